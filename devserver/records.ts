@@ -1,0 +1,71 @@
+// The demo service's own records. Photos are held by name; the answers turn them into
+// absolute addresses of /media/<name>.png for the host that asked.
+
+export const CONTENT_TYPES = [
+  'services',
+  'stylists',
+  'gallery',
+  'transformations',
+  'tips',
+  'testimonials',
+  'promotions',
+] as const;
+
+export type ContentType = (typeof CONTENT_TYPES)[number];
+
+export type DataValue = string | number | boolean;
+
+export interface ContentRecord {
+  id: number;
+  type: ContentType;
+  title: string;
+  excerpt: string | null;
+  body: string | null;
+  categoryId: number | null;
+  publishedAt: string | null;
+  priceKobo: number | null;
+  location: string | null;
+  externalUrl: string | null;
+  photo: string | null;
+  photos: string[];
+  data: Record<string, DataValue>;
+  isAvailable: boolean;
+  startsAt: string | null;
+  endsAt: string | null;
+}
+
+export interface CategoryRecord {
+  id: number;
+  name: string;
+}
+
+export interface RequestRecord {
+  token: string;
+  kind: string;
+  status: string;
+  title: string | null;
+  totalKobo: number | null;
+  scheduledAt: string | null;
+  quantity: number | null;
+}
+
+export interface HomeLayout {
+  notice: string | null;
+  promotions: number[];
+  featured: number[];
+  sections: { type: ContentType; items: number[] }[];
+}
+
+export interface ReceivedEnquiry {
+  token: string;
+  appKey: string;
+  appId: string;
+  name: string;
+  phone: string | null;
+  message: string;
+  contentId: number | null;
+  // Kept so tests can check that a signed-in member's enquiry carried the bearer header.
+  authorization: string | null;
+  clientAddress: string;
+  receivedAt: string;
+}

@@ -1,0 +1,147 @@
+// Each app key is one scenario of the same sample salon. They differ in how a customer can reach
+// the salon (WhatsApp, enquiries, phone) and in the modules switched on; their app ids differ so
+// that the app keeps their local stores apart.
+
+export const APP_KEYS = {
+  whatsapp: 'app_demosalonwhatsapp001',
+  enquiries: 'app_demosalonenquiries01',
+  phoneOnly: 'app_demosalonphoneonly01',
+  everything: 'app_demosaloneverything1',
+  unknown: 'app_unknownkey0000000000',
+} as const;
+
+export const SAMPLE_REQUEST_TOKENS = {
+  bookingConfirmed: 'rq7k2m9x4p1t8b3c',
+  orderNew: 'rq3f6h1n8w2d5q9z',
+  registrationCompleted: 'rq9s4v7c2j6l1m8e',
+  bookingDeclined: 'rq5a8e3r9y2u7i4o',
+  giftCardDispatched: 'rq1g4k7p2x5b8n3h',
+} as const;
+
+export const APP_NAME = 'Oge Hair & Beauty Lounge';
+
+export const MODULE_NAMES = [
+  'search',
+  'categories',
+  'enquiries',
+  'orders',
+  'bookings',
+  'registrations',
+] as const;
+
+export type ModuleName = (typeof MODULE_NAMES)[number];
+
+export interface Contact {
+  about?: string;
+  phone?: string;
+  whatsapp?: string;
+  email?: string;
+  address?: string;
+  hours?: string;
+  website?: string;
+  facebook?: string;
+  instagram?: string;
+}
+
+export interface Scenario {
+  key: string;
+  appId: string;
+  modules: ModuleName[];
+  contact: Contact;
+}
+
+export const SALON_HOURS = 'Mon - Fri: 9:00 AM - 7:00 PM\nSat: 10:00 AM - 6:00 PM\nSun: Closed';
+
+const ABOUT =
+  'A calm, friendly studio in Lekki for braids, silk presses, colour, sharp fades, nails and ' +
+  'bridal glam. Walk in as you are, leave feeling like yourself, only better.';
+
+const FULL_CONTACT: Contact = {
+  about: ABOUT,
+  phone: '+234 (0) 809 000 1234',
+  whatsapp: '+234 809 000 1234',
+  email: 'hello@oge-salon.example',
+  address: '14 Admiralty Way, Lekki Phase 1, Lagos',
+  hours: SALON_HOURS,
+  website: 'https://oge-salon.example',
+  facebook: 'https://www.facebook.com/ogehairlounge.demo',
+  instagram: 'https://www.instagram.com/ogehairlounge.demo',
+};
+
+const { whatsapp: _noWhatsApp, ...CONTACT_WITHOUT_WHATSAPP } = FULL_CONTACT;
+
+const SCENARIOS: Scenario[] = [
+  {
+    key: APP_KEYS.whatsapp,
+    appId: 'demo-salon-whatsapp',
+    modules: ['enquiries', 'search'],
+    contact: FULL_CONTACT,
+  },
+  {
+    key: APP_KEYS.enquiries,
+    appId: 'demo-salon-enquiries',
+    modules: ['enquiries', 'search'],
+    contact: CONTACT_WITHOUT_WHATSAPP,
+  },
+  {
+    key: APP_KEYS.phoneOnly,
+    appId: 'demo-salon-phone-only',
+    modules: ['search'],
+    contact: {
+      about: ABOUT,
+      phone: FULL_CONTACT.phone,
+      address: FULL_CONTACT.address,
+      hours: SALON_HOURS,
+    },
+  },
+  {
+    key: APP_KEYS.everything,
+    appId: 'demo-salon-everything',
+    modules: [...MODULE_NAMES],
+    contact: FULL_CONTACT,
+  },
+];
+
+export function scenarioFor(appKey: string | undefined): Scenario | null {
+  return SCENARIOS.find((s) => s.key === appKey) ?? null;
+}
+
+export function knownScenarios(): readonly Scenario[] {
+  return SCENARIOS;
+}
+
+export function bootstrapDocument(scenario: Scenario): Record<string, unknown> {
+  const modules: Record<string, boolean> = {};
+  for (const name of MODULE_NAMES) modules[name] = scenario.modules.includes(name);
+  return {
+    app_id: scenario.appId,
+    app_name: APP_NAME,
+    template: 'salon',
+    branding: { primary_color: '#7B2D5B', secondary_color: '#E0A526', theme: 'light' },
+    modules,
+    tabs: [
+      { key: 'home', label: 'Home', kind: 'home', icon: 'home', type: null },
+      {
+        key: 'services',
+        label: 'Services',
+        kind: 'content',
+        icon: 'content-cut',
+        type: 'services',
+      },
+      { key: 'gallery', label: 'Gallery', kind: 'content', icon: 'photo-library', type: 'gallery' },
+      { key: 'book', label: 'Book', kind: 'booking', icon: 'event-available', type: 'services' },
+      { key: 'more', label: 'More', kind: 'more', icon: 'menu', type: null },
+    ],
+    content_types: {
+      services: { label: 'Service', plural: 'Services', has_categories: true, bookable: true },
+      stylists: { label: 'Stylist', plural: 'Our team' },
+      gallery: { label: 'Style', plural: 'Styles', favourites: true },
+      transformations: { label: 'Transformation', plural: 'Before & after' },
+      tips: { label: 'Tip', plural: 'Grooming tips', sharing: true },
+      testimonials: { label: 'Review', plural: 'Reviews' },
+      promotions: { label: 'Offer', plural: 'Offers', link_label: 'Claim offer' },
+    },
+    contact: { ...scenario.contact },
+    features: [],
+  };
+}

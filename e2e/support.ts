@@ -1,0 +1,43 @@
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+import { type DevServer, startDevServer } from '../devserver/server';
+import { CHROMIUM_ARGS } from '../scripts/chromium';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081/';
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 8797);
+export const PHONE = { width: 412, height: 915 };
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+}
+
+export function startApi(): Promise<DevServer> {
+  return startDevServer({ port: API_PORT, host: '127.0.0.1' });
+}
+
+/**
+ * A phone-sized page. `appKey` switches the demo scenario by rewriting the key the build
+ * sends; the build itself always carries the default demo key.
+ */
+export async function openPhone(
+  browser: Browser,
+  options: { appKey?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  if (options.appKey) {
+    const key = options.appKey;
+    await context.route(`http://127.0.0.1:${API_PORT}/api/**`, (route) =>
+      route.continue({ headers: { ...route.request().headers(), 'x-app-key': key } }),
+    );
+  }
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/out/${name}.png` });
+}

@@ -1,0 +1,6 @@
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+
+import { salonApp } from '@salon/app/salonApp';
+
+registerRootComponent(salonApp());

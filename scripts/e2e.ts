@@ -1,0 +1,49 @@
+// Web export + demo service + Playwright journeys in Debian's Chromium.
+// Each journey starts its own demo service on E2E_API_PORT, so it can stop and restart it.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { findChromium } from './chromium';
+import { serveStatic } from './staticServer';
+
+const root = resolve(__dirname, '..');
+const outDir = resolve(root, 'dist-e2e');
+const apiPort = Number(process.env.E2E_API_PORT ?? 8797);
+const apiUrl = `http://127.0.0.1:${apiPort}/`;
+
+function run(cmd: string, args: string[], env: Record<string, string> = {}): void {
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+async function main(): Promise<void> {
+  const chromium = findChromium();
+  if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(outDir)) {
+    // --clear: the export caches by module, not by EXPO_PUBLIC_* value.
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_URL: apiUrl,
+      EXPO_PUBLIC_APP_KEY: 'app_demosalonwhatsapp001',
+    });
+  }
+  const web = await serveStatic(outDir);
+  console.log(`web export on ${web.url}, demo service on ${apiUrl}`);
+  const files = process.argv.slice(2);
+  // Not spawnSync: this process serves the web export while the journeys run.
+  const journeys = spawn(
+    'npx',
+    ['tsx', '--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/*.e2e.ts'])],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      shell: true,
+      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB_URL: web.url, E2E_API_PORT: String(apiPort) },
+    },
+  );
+  const code = await new Promise<number>((done) => journeys.on('exit', (c) => done(c ?? 1)));
+  await web.close();
+  process.exit(code);
+}
+
+void main();

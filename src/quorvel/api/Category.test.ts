@@ -1,0 +1,33 @@
+import * as fc from 'fast-check';
+
+import { Category } from './Category';
+import { JsonTypeError } from './json';
+
+describe('Category', () => {
+  test('reads id and name', () => {
+    expect(Category.fromJson({ id: 4, name: 'Braids', slug: 'ignored' })).toEqual(
+      new Category(4, 'Braids'),
+    );
+  });
+
+  test.each<[string, unknown]>([
+    ['no id', { name: 'Braids' }],
+    ['id as a text', { id: '4', name: 'Braids' }],
+    ['no name', { id: 4 }],
+    ['name null', { id: 4, name: null }],
+  ])('fails for %s', (_, json) => {
+    expect(() => Category.fromJson(json)).toThrow(JsonTypeError);
+  });
+
+  test('for any JSON value: a record or a JsonTypeError', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (json) => {
+        try {
+          return Category.fromJson(json) instanceof Category;
+        } catch (e) {
+          return e instanceof JsonTypeError;
+        }
+      }),
+    );
+  });
+});

@@ -1,0 +1,14 @@
+import { object, reqInt, reqText } from './json';
+
+/** A service category. */
+export class Category {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
+
+  static fromJson(json: unknown): Category {
+    const o = object(json, 'category');
+    return new Category(reqInt(o, 'id'), reqText(o, 'name'));
+  }
+}

@@ -1,0 +1,113 @@
+import type { ApiClient } from '@quorvel/api/ApiClient';
+import type { PrefsStore } from '@quorvel/api/PrefsStore';
+import type { AppConfig } from '@quorvel/config/AppConfig';
+import { LocalPrefs, isDark } from '@quorvel/common/state/LocalPrefs';
+import { MyRequests } from '@quorvel/common/state/MyRequests';
+import { SavedItems } from '@quorvel/common/state/SavedItems';
+
+import { AdvancedHooks } from './AdvancedHooks';
+import type { ViewContext } from './ViewContext';
+
+export type UrlOpener = (url: string) => Promise<boolean>;
+
+type ServiceType<T> = abstract new (...args: any[]) => T;
+
+const OPENABLE = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+export class EngineFieldError extends Error {
+  constructor(field: string, problem: string) {
+    super(`Engine.${field} ${problem}`);
+    this.name = 'EngineFieldError';
+  }
+}
+
+interface OnceFields {
+  saved?: SavedItems;
+  requests?: MyRequests;
+  prefs?: LocalPrefs;
+}
+
+/** The app-wide services holder: one per app configuration. */
+export class Engine {
+  private fields: OnceFields = {};
+  readonly hooks = new AdvancedHooks();
+  private readonly services = new Map<ServiceType<unknown>, unknown>();
+
+  constructor(
+    readonly api: ApiClient,
+    readonly config: AppConfig,
+    readonly store: PrefsStore,
+    readonly urlOpener: UrlOpener,
+  ) {
+    this.saved = new SavedItems(store, config.appId);
+    this.prefs = new LocalPrefs(store, config.appId);
+    this.requests = new MyRequests(store, config.appId);
+    void this.saved.load();
+    void this.prefs.load();
+    void this.requests.load();
+  }
+
+  get saved(): SavedItems {
+    return this.read('saved');
+  }
+  set saved(value: SavedItems) {
+    this.setOnce('saved', value);
+  }
+  get requests(): MyRequests {
+    return this.read('requests');
+  }
+  set requests(value: MyRequests) {
+    this.setOnce('requests', value);
+  }
+  get prefs(): LocalPrefs {
+    return this.read('prefs');
+  }
+  set prefs(value: LocalPrefs) {
+    this.setOnce('prefs', value);
+  }
+
+  get isDark(): boolean {
+    return isDark(this.prefs, this.config.branding);
+  }
+
+  /** The one instance of a screen-level service, created on first use. */
+  service<T>(type: ServiceType<T>, create: () => T): T {
+    if (!this.services.has(type)) this.services.set(type, create());
+    return this.services.get(type) as T;
+  }
+
+  async open(context: ViewContext, url: string | undefined | null): Promise<void> {
+    let address: URL | undefined;
+    try {
+      address = new URL(url ?? '');
+    } catch {
+      address = undefined;
+    }
+    if (url && address && OPENABLE.has(address.protocol.toLowerCase())) {
+      try {
+        // The text as given: re-serialising would re-encode characters such as "'".
+        if (await this.urlOpener(url)) return;
+      } catch {
+        // falls through to the message
+      }
+    }
+    if (context.isShown()) context.showMessage('Could not open that link.');
+  }
+
+  whatsapp(context: ViewContext, text: string): Promise<void> {
+    const digits = (this.config.contact.whatsapp ?? '').replace(/[^0-9]/g, '');
+    const link = digits === '' ? undefined : `https://wa.me/${digits}?text=${encodeURIComponent(text)}`;
+    return this.open(context, link);
+  }
+
+  private read<K extends keyof OnceFields>(name: K): NonNullable<OnceFields[K]> {
+    const value = this.fields[name];
+    if (value === undefined) throw new EngineFieldError(name, 'was read before it was set');
+    return value as NonNullable<OnceFields[K]>;
+  }
+
+  private setOnce<K extends keyof OnceFields>(name: K, value: OnceFields[K]): void {
+    if (this.fields[name] !== undefined) throw new EngineFieldError(name, 'is already set');
+    this.fields[name] = value;
+  }
+}

@@ -1,0 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface MessageStateProps {
+  icon: MaterialIconName;
+  text: string;
+  onRetry?: () => void;
+}
+
+/** The centred icon-and-text view of the splash and of every empty or failed screen. */
+export function MessageState({ icon, text, onRetry }: MessageStateProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.column}>
+      <MaterialIcons name={icon} size={48} color={theme.colors.outline} />
+      <Text variant="bodyLarge" style={styles.text}>
+        {text}
+      </Text>
+      {onRetry ? (
+        <Button mode="contained-tonal" onPress={onRetry} style={styles.retry}>
+          Try again
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { textAlign: 'center', marginTop: 12 },
+  retry: { marginTop: 20 },
+});

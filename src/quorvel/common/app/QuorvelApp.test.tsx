@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+
+import { BuildConfig } from '@quorvel/config/BuildConfig';
+import { memoryPlatform } from '@quorvel/platform/Platform';
+import { TEST_APP_KEY, TEST_BASE_URL, bootstrapJson } from '@quorvel/testing/renderWithEngine';
+import { ScriptedHttp } from '@quorvel/testing/scriptedHttp';
+
+import type { Engine } from './Engine';
+import { QuorvelApp, fromEnvironment } from './QuorvelApp';
+
+const OFFLINE = 'Could not connect. Check your internet connection.';
+const BOOTSTRAP = 'api/v1/app/bootstrap';
+
+function setup(http = new ScriptedHttp()) {
+  const platform = memoryPlatform(http.fetch);
+  const engines: Engine[] = [];
+  const installed: Engine[] = [];
+  const props = fromEnvironment(
+    (engine) => {
+      engines.push(engine);
+      return <Text>Home of {engine.config.appName}</Text>;
+    },
+    (_branding, brightness) => (brightness === 'dark' ? MD3DarkTheme : MD3LightTheme),
+    (engine) => installed.push(engine),
+    platform,
+    new BuildConfig(TEST_BASE_URL, TEST_APP_KEY),
+  );
+  return { http, platform, props, engines, installed };
+}
+
+describe('QuorvelApp', () => {
+  test('shows the splash, then the home view with one Engine however often it redraws', async () => {
+    const { http, props, engines, installed } = setup();
+    http.on('GET', BOOTSTRAP, 200, bootstrapJson());
+    render(<QuorvelApp {...props} />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await screen.findByText('Home of Test Salon');
+
+    await act(() => engines[0].prefs.set('dark', true));
+    await act(() => engines[0].prefs.set('text_scale', 1.3));
+    expect(new Set(engines).size).toBe(1);
+    expect(installed).toEqual([engines[0]]);
+  });
+
+  test.each([
+    ['a 404', (http: ScriptedHttp) => http.on('GET', BOOTSTRAP, 404), 'This app is currently unavailable.'],
+    ['no network', (http: ScriptedHttp) => (http.down = true), OFFLINE],
+    ['a 500', (http: ScriptedHttp) => http.on('GET', BOOTSTRAP, 500), OFFLINE],
+    ['a document that is not an object', (http: ScriptedHttp) => http.on('GET', BOOTSTRAP, 200, [1]), OFFLINE],
+    [
+      'a document without "template"',
+      (http: ScriptedHttp) => {
+        const { template: _, ...rest } = bootstrapJson();
+        http.on('GET', BOOTSTRAP, 200, rest);
+      },
+      OFFLINE,
+    ],
+    [
+      'tabs holding an object without "key"',
+      (http: ScriptedHttp) =>
+        http.on('GET', BOOTSTRAP, 200, bootstrapJson({ tabs: [{ label: 'Home', kind: 'home' }] })),
+      OFFLINE,
+    ],
+  ])('%s shows its message with "Try again" and no Engine', async (_name, arrange, message) => {
+    const { http, props, engines } = setup();
+    arrange(http);
+    render(<QuorvelApp {...props} />);
+    await screen.findByText(message);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(engines).toHaveLength(0);
+  });
+
+  test('"Try again" keeps the message while the network is down, then shows the app once it is back', async () => {
+    const { http, props, engines } = setup();
+    http.down = true;
+    render(<QuorvelApp {...props} />);
+    await screen.findByText(OFFLINE);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText(OFFLINE)).toBeTruthy(); // stays while the attempt runs
+    await act(async () => {});
+    expect(screen.getByText(OFFLINE)).toBeTruthy();
+    expect(http.sent(BOOTSTRAP)).toHaveLength(2);
+
+    http.down = false;
+    http.on('GET', BOOTSTRAP, 200, bootstrapJson());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Home of Test Salon');
+    expect(new Set(engines).size).toBe(1);
+  });
+
+  test('starts from the cached configuration when the network is down', async () => {
+    const first = setup();
+    first.http.on('GET', BOOTSTRAP, 200, bootstrapJson({ app_name: 'Cached Salon' }));
+    const { unmount } = render(<QuorvelApp {...first.props} />);
+    await screen.findByText('Home of Cached Salon');
+    unmount();
+
+    const second = setup();
+    second.http.down = true;
+    for (const [k, v] of first.platform.kv.values) second.platform.kv.values.set(k, v);
+    render(<QuorvelApp {...second.props} />);
+    await screen.findByText('Home of Cached Salon');
+    expect(second.props.api.offline.value).toBe(true);
+  });
+});

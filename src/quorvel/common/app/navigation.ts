@@ -1,0 +1,35 @@
+import type { ViewContext } from './ViewContext';
+
+let serial = 0;
+
+/**
+ * Pushes a named page onto the stack of the asking view; resolves when that page is closed.
+ * Params must be serializable (ids, or a list of items handed over by value).
+ */
+export function pushRoute(
+  context: ViewContext,
+  name: string,
+  params?: object,
+): Promise<void> {
+  const navigation = context.navigation;
+  if (!navigation) return Promise.resolve();
+  const key = `${name}-${++serial}`;
+  return new Promise((closed) => {
+    const unsubscribe = navigation.addListener('state', (event) => {
+      const state = (event.data as { state?: { routes: { key: string }[] } }).state;
+      if (state && !state.routes.some((route) => route.key === key)) {
+        unsubscribe();
+        closed();
+      }
+    });
+    navigation.dispatch({ type: 'PUSH', payload: { name, key, params } });
+  });
+}
+
+/** Closes every page above the first one of the stack. */
+export function popToTop(context: ViewContext): void {
+  const navigation = context.navigation;
+  if (!navigation) return;
+  const state = navigation.getState();
+  if (state && state.index > 0) navigation.dispatch({ type: 'POP_TO_TOP' });
+}

@@ -1,0 +1,47 @@
+import { createContext, useContext } from 'react';
+
+import { type HttpClient, platformHttp } from './Http';
+import { type KeyValueStore, MemoryKeyValueStore, asyncStorageStore } from './KeyValueStore';
+import { MemoryShareSheet, type ShareSheet, nativeShareSheet } from './ShareSheet';
+import { MemoryUrlLauncher, type UrlLauncher, linkingLauncher } from './UrlLauncher';
+
+/** Everything the app reaches of the device, in one bundle handed to the frame. */
+export interface Platform {
+  kv: KeyValueStore;
+  http: HttpClient;
+  launcher: UrlLauncher;
+  share: ShareSheet;
+}
+
+export function devicePlatform(): Platform {
+  return {
+    kv: asyncStorageStore,
+    http: platformHttp,
+    launcher: linkingLauncher,
+    share: nativeShareSheet,
+  };
+}
+
+export interface MemoryPlatform extends Platform {
+  kv: MemoryKeyValueStore;
+  launcher: MemoryUrlLauncher;
+  share: MemoryShareSheet;
+}
+
+export function memoryPlatform(http: HttpClient): MemoryPlatform {
+  return {
+    kv: new MemoryKeyValueStore(),
+    http,
+    launcher: new MemoryUrlLauncher(),
+    share: new MemoryShareSheet(),
+  };
+}
+
+export const PlatformContext = createContext<Platform | undefined>(undefined);
+
+/** The device adapters of the running app (in-memory ones under test). */
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error('usePlatform() outside the app frame');
+  return platform;
+}
