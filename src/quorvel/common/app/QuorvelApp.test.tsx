@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+import { PixelRatio, Text } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, useTheme } from 'react-native-paper';
 
 import { BuildConfig } from '@quorvel/config/BuildConfig';
 import { memoryPlatform } from '@quorvel/platform/Platform';
@@ -9,6 +9,7 @@ import { ScriptedHttp } from '@quorvel/testing/scriptedHttp';
 
 import type { Engine } from './Engine';
 import { QuorvelApp, fromEnvironment } from './QuorvelApp';
+import { useTextScale } from './TextScale';
 
 const OFFLINE = 'Could not connect. Check your internet connection.';
 const BOOTSTRAP = 'api/v1/app/bootstrap';
@@ -42,6 +43,33 @@ describe('QuorvelApp', () => {
     await act(() => engines[0].prefs.set('text_scale', 1.3));
     expect(new Set(engines).size).toBe(1);
     expect(installed).toEqual([engines[0]]);
+  });
+
+  test.each([
+    [3, 1.6],
+    [0.5, 0.85],
+    [1.3, 1.3],
+    ['big', 1],
+  ])('applies a stored text_scale of %p as %p and follows the dark preference on one Engine', async (stored, applied) => {
+    const { http, props, platform } = setup();
+    http.on('GET', BOOTSTRAP, 200, bootstrapJson());
+    platform.kv.values.set('prefs_test-salon', JSON.stringify({ text_scale: stored }));
+    const engines = new Set<Engine>();
+    function Probe({ engine }: { engine: Engine }) {
+      engines.add(engine);
+      const theme = useTheme();
+      const mode = theme.dark ? 'dark' : 'light';
+      // What reaches the screen: the platform multiplies by its own font scale.
+      const shown = Math.round(theme.fonts.bodyLarge.fontSize * PixelRatio.getFontScale() * 100) / 100;
+      return <Text>{`scale ${useTextScale()} body ${shown} ${mode}`}</Text>;
+    }
+    render(<QuorvelApp {...props} home={(engine) => <Probe engine={engine} />} />);
+    const body = Math.round(MD3LightTheme.fonts.bodyLarge.fontSize * applied * 100) / 100;
+    await screen.findByText(`scale ${applied} body ${body} light`);
+
+    await act(() => [...engines][0].prefs.set('dark', true));
+    await screen.findByText(`scale ${applied} body ${body} dark`);
+    expect(engines.size).toBe(1);
   });
 
   test.each([

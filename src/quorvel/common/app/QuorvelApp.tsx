@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator, MD3LightTheme, type MD3Theme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -10,6 +11,9 @@ import { StoreCache } from '@quorvel/api/StoreCache';
 import { AppConfig } from '@quorvel/config/AppConfig';
 import type { Branding } from '@quorvel/config/Branding';
 import { BuildConfig } from '@quorvel/config/BuildConfig';
+import { appliedTextScale } from '@quorvel/common/display/textSize';
+import { scaleThemeFonts } from '@quorvel/common/display/themeFonts';
+import { useThemeTransition } from '@quorvel/common/display/useThemeTransition';
 import { useNotifier } from '@quorvel/common/state/Notifier';
 import { type Platform, PlatformContext, devicePlatform } from '@quorvel/platform/Platform';
 
@@ -17,7 +21,7 @@ import { Engine } from './Engine';
 import { EngineContext } from './EngineContext';
 import { MessageBarHost } from './MessageBarHost';
 import { MessageState } from './MessageState';
-import { TextScaleContext, clampTextScale } from './TextScale';
+import { TextScaleContext } from './TextScale';
 
 export type Brightness = 'light' | 'dark';
 export type HomeView = (engine: Engine) => ReactNode;
@@ -110,25 +114,34 @@ function ConfiguredApp(
 ) {
   const engine = props.holder.engineFor(props.config);
   useNotifier(engine.prefs);
+  const { branding } = props.config;
   const brightness: Brightness = engine.isDark ? 'dark' : 'light';
-  const theme = props.theme(props.config.branding, brightness);
-  const textScale = clampTextScale(engine.prefs.get('text_scale', 1));
+  const textScale = appliedTextScale(engine.prefs);
+  // The user's text size replaces the device's own: the platform multiplies font sizes by
+  // its font scale, so the theme's sizes are divided by it.
+  const scaledTheme = scaleThemeFonts(
+    props.theme(branding, brightness),
+    textScale / PixelRatio.getFontScale(),
+  );
+  const theme = useThemeTransition(scaledTheme);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
-        <TextScaleContext.Provider value={textScale}>
-          <PlatformContext.Provider value={props.platform}>
-            <EngineContext.Provider value={engine}>
-              <MessageBarHost>
-                <View style={[styles.app, { backgroundColor: theme.colors.surface }]}>
-                  {props.home(engine)}
-                </View>
-              </MessageBarHost>
-            </EngineContext.Provider>
-          </PlatformContext.Provider>
-        </TextScaleContext.Provider>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.app}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PaperProvider theme={theme}>
+          <TextScaleContext.Provider value={textScale}>
+            <PlatformContext.Provider value={props.platform}>
+              <EngineContext.Provider value={engine}>
+                <MessageBarHost>
+                  <View style={[styles.app, { backgroundColor: theme.colors.surface }]}>
+                    {props.home(engine)}
+                  </View>
+                </MessageBarHost>
+              </EngineContext.Provider>
+            </PlatformContext.Provider>
+          </TextScaleContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,7 +1,5 @@
 import type { ViewContext } from './ViewContext';
 
-let serial = 0;
-
 /**
  * Pushes a named page onto the stack of the asking view; resolves when that page is closed.
  * Params must be serializable (ids, or a list of items handed over by value).
@@ -13,7 +11,10 @@ export function pushRoute(
 ): Promise<void> {
   const navigation = context.navigation;
   if (!navigation) return Promise.resolve();
-  const key = `${name}-${++serial}`;
+  navigation.dispatch({ type: 'PUSH', payload: { name, params } });
+  // The stack router names the new page itself; it is the top of the stack now.
+  const key = navigation.getState()?.routes.at(-1)?.key;
+  if (key === undefined) return Promise.resolve();
   return new Promise((closed) => {
     const unsubscribe = navigation.addListener('state', (event) => {
       const state = (event.data as { state?: { routes: { key: string }[] } }).state;
@@ -22,7 +23,6 @@ export function pushRoute(
         closed();
       }
     });
-    navigation.dispatch({ type: 'PUSH', payload: { name, key, params } });
   });
 }
 

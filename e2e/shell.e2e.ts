@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { APP_NAME } from '../devserver/scenarios';
+import type { DevServer } from '../devserver/server';
+import { WEB_URL, launchBrowser, openPhone, shot, startApi } from './support';
+
+let browser: Browser;
+let api: DevServer;
+
+before(async () => {
+  browser = await launchBrowser();
+  api = await startApi();
+});
+
+after(async () => {
+  await browser?.close();
+  await api?.close();
+});
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+// Finds, in the page, the element of a list that actually scrolls.
+const SCROLLER = `window.__scroller = (el) =>
+  [el, ...Array.from(el.querySelectorAll('*'))].find(
+    (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+  ) ?? el;`;
+type ScrollWindow = { __scroller: (el: Element) => Element };
+
+test('first start shows the tour; "Get started" shows the shell; a reload goes straight there', async () => {
+  const { context, page } = await openPhone(browser);
+  await page.goto(WEB_URL);
+  await page.getByText('Every service and price').waitFor({ timeout: 30_000 });
+  assert.ok(await page.getByRole('button', { name: 'Skip' }).isVisible());
+  await shot(page, 'tour-1');
+
+  for (let i = 0; i < 3; i++) {
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForTimeout(450);
+  }
+  await page.getByText('Never miss your appointment').waitFor();
+  await page.getByRole('button', { name: 'Get started' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Skip' }).count(), 0);
+  await shot(page, 'tour-4');
+
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await tab(page, 'Home').waitFor();
+  await page.getByRole('button', { name: 'Book now' }).waitFor();
+  await shot(page, 'shell-light');
+
+  await page.reload();
+  await tab(page, 'Home').waitFor({ timeout: 30_000 });
+  assert.ok(await page.getByText(APP_NAME).first().isVisible());
+  await context.close();
+});
+
+test('the chips switch pages, each keeping its scroll position; search opens its page', async () => {
+  const { context, page } = await openPhone(browser);
+  await page.addInitScript(SCROLLER);
+  await page.goto(WEB_URL);
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 30_000 });
+
+  await tab(page, 'Services').click();
+  const list = page.getByTestId('services-list');
+  await list.getByText(/₦/).first().waitFor();
+  const scrollTop = () =>
+    list.evaluate((el) => (window as unknown as ScrollWindow).__scroller(el).scrollTop);
+  // Near the end the next page loads, and the list grows under the finger.
+  for (let i = 0; i < 3; i++) {
+    await list.evaluate((el) =>
+      Element.prototype.scrollTo.call(
+        (window as unknown as ScrollWindow).__scroller(el),
+        0,
+        10_000,
+      ),
+    );
+    await page.waitForTimeout(500);
+  }
+  const before = await scrollTop();
+  assert.ok(before > 100, `scrolled to ${before}`);
+
+  await tab(page, 'Home').click();
+  await tab(page, 'Book').click();
+  assert.equal(await page.getByRole('button', { name: 'Book now' }).count(), 0);
+  await tab(page, 'Services').click();
+  assert.equal(await scrollTop(), before);
+
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('button', { name: 'Back' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tab(page, 'Services').waitFor();
+  await context.close();
+});
+
+test('dark mode and a larger text redraw the whole app without a new start', async () => {
+  const { context, page } = await openPhone(browser);
+  await page.goto(WEB_URL);
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 30_000 });
+  await tab(page, 'More').click();
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
+
+  const background = () =>
+    page.evaluate(
+      () =>
+        getComputedStyle(document.querySelector('[role="tablist"]')!.parentElement!)
+          .backgroundColor,
+    );
+  const light = await background();
+  await page.getByRole('switch', { name: 'Dark mode' }).click();
+  await page.waitForTimeout(400);
+  assert.notEqual(await background(), light);
+  await shot(page, 'shell-dark');
+
+  const titleSize = () =>
+    page
+      .getByRole('heading', { name: 'More' })
+      .first()
+      .evaluate((el) =>
+        Math.max(
+          ...[el, ...Array.from(el.querySelectorAll('*'))].map((e) =>
+            parseFloat(getComputedStyle(e).fontSize),
+          ),
+        ),
+      );
+  const normal = await titleSize();
+  // Drags the thumb to the far end, the way a finger would.
+  const box = (await page.getByRole('slider', { name: 'Text size' }).boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let x = 0.2; x <= 1; x += 0.1)
+    await page.mouse.move(box.x + box.width * x, box.y + box.height / 2);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  await shot(page, 'shell-large-text');
+  assert.ok((await titleSize()) > normal, `the title grew from ${normal} to ${await titleSize()}`);
+  await shot(page, 'shell-large-text');
+  assert.deepEqual(
+    requests.filter((u) => u.includes('app/bootstrap')),
+    [],
+  );
+  await context.close();
+});

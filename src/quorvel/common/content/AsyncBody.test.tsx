@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Button, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { ApiClient } from '@quorvel/api/ApiClient';
+import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
+import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+
+import { AsyncBody } from './AsyncBody';
+import { useLoad } from './useLoad';
+
+function TipScreen({ api }: { api: ApiClient }) {
+  const { state, reload } = useLoad(() => api.contentById(7));
+  return (
+    <View>
+      <Button title="Refresh" onPress={() => void reload()} />
+      <AsyncBody state={state} onRetry={() => void reload()}>
+        {(tip) => <Text>{tip.title}</Text>}
+      </AsyncBody>
+    </View>
+  );
+}
+
+/** Answers content 7 with each reply in turn, each released when the test says. */
+function scripted() {
+  const app = testApp();
+  const releases: ((reply: ScriptedReply) => void)[] = [];
+  app.http.on('GET', 'api/v1/content/7', () => new Promise<ScriptedReply>((r) => releases.push(r)));
+  const answer = (reply: ScriptedReply) => act(async () => releases.shift()!(reply));
+  return { app, answer, pending: () => releases.length };
+}
+
+const tip = (title: string): ScriptedReply => ({ status: 200, body: { id: 7, title } });
+
+describe('AsyncBody with useLoad', () => {
+  test('a progress indicator until the result, then the builder', async () => {
+    const { app, answer } = scripted();
+    renderWithEngine(<TipScreen api={app.api} />, { app });
+    await act(async () => {});
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await answer(tip('Sleep on satin'));
+    expect(screen.getByText('Sleep on satin')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('a failure shows the message; the retry keeps it on screen until the new load ends', async () => {
+    const { app, answer, pending } = scripted();
+    renderWithEngine(<TipScreen api={app.api} />, { app });
+    await act(async () => {});
+    await answer({ status: 500 });
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(pending()).toBe(1);
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+
+    await answer(tip('Sleep on satin'));
+    expect(screen.getByText('Sleep on satin')).toBeTruthy();
+    expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+  });
+
+  test('a refresh keeps the old content meanwhile, and only the latest load counts', async () => {
+    const { app, answer } = scripted();
+    renderWithEngine(<TipScreen api={app.api} />, { app });
+    await act(async () => {});
+    await answer(tip('First version'));
+
+    fireEvent.press(screen.getByText('Refresh'));
+    fireEvent.press(screen.getByText('Refresh'));
+    await act(async () => {});
+    expect(screen.getByText('First version')).toBeTruthy();
+
+    await answer(tip('Stale version'));
+    expect(screen.getByText('First version')).toBeTruthy();
+    await answer(tip('Latest version'));
+    expect(screen.getByText('Latest version')).toBeTruthy();
+  });
+});

@@ -1,0 +1,26 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithEngine } from '@quorvel/testing/renderWithEngine';
+
+import { HtmlBody } from './HtmlBody';
+
+const BODY =
+  '<p>Wash gently. <a href="https://salon.test/care">Read our care guide</a></p>' +
+  '<p>Files: <a href="ftp://salon.test/guide.pdf">download</a></p>';
+
+describe('HtmlBody', () => {
+  test('renders the body and hands a tapped web link to the engine', async () => {
+    const { platform } = renderWithEngine(<HtmlBody html={BODY} />);
+    const link = await screen.findByText('Read our care guide');
+    expect(screen.getByText(/Wash gently/)).toBeTruthy();
+    await act(async () => fireEvent.press(link));
+    expect(platform.launcher.opened).toEqual(['https://salon.test/care']);
+  });
+
+  test('a link of another scheme is not opened and shows the message', async () => {
+    const { platform } = renderWithEngine(<HtmlBody html={BODY} />);
+    await act(async () => fireEvent.press(await screen.findByText('download')));
+    expect(platform.launcher.opened).toEqual([]);
+    expect(await screen.findByText('Could not open that link.')).toBeTruthy();
+  });
+});

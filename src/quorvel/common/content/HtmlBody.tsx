@@ -1,0 +1,42 @@
+import { Suspense, lazy, useCallback, useMemo } from 'react';
+import type { TextStyle } from 'react-native';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
+
+import { useEngine } from '@quorvel/common/app/EngineContext';
+import { useView } from '@quorvel/common/app/ViewContext';
+import { useAppTheme } from '@quorvel/common/display/AppTheme';
+
+// The renderer is large: its modules are evaluated only when the first body is shown.
+const HtmlRenderer = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred load, on purpose
+  const { HtmlRenderer: component } = require('./HtmlRenderer') as typeof import('./HtmlRenderer');
+  return { default: component };
+});
+
+export interface HtmlBodyProps {
+  html: string;
+  /** The base text style; the theme's large body text when not given. */
+  style?: TextStyle;
+}
+
+/** The HTML body of an item, in one column; links go out through the engine only. */
+export function HtmlBody({ html, style }: HtmlBodyProps) {
+  const engine = useEngine();
+  const view = useView();
+  const theme = useAppTheme();
+  const baseStyle = useMemo(
+    () =>
+      ({
+        color: theme.colors.onSurface,
+        ...theme.fonts.bodyLarge,
+        ...style,
+      }) as MixedStyleDeclaration,
+    [theme, style],
+  );
+  const onLink = useCallback((href: string) => void engine.open(view, href), [engine, view]);
+  return (
+    <Suspense fallback={null}>
+      <HtmlRenderer html={html} baseStyle={baseStyle} onLink={onLink} />
+    </Suspense>
+  );
+}

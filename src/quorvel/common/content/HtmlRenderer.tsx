@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHTML, {
+  type MixedStyleDeclaration,
+  defaultSystemFonts,
+} from 'react-native-render-html';
+
+export interface HtmlRendererProps {
+  html: string;
+  baseStyle: MixedStyleDeclaration;
+  onLink: (href: string) => void;
+}
+
+/** The HTML renderer itself; large, so HtmlBody loads it only when a body is shown. */
+export function HtmlRenderer({ html, baseStyle, onLink }: HtmlRendererProps) {
+  const { width } = useWindowDimensions();
+  const family = baseStyle.fontFamily;
+  const systemFonts = useMemo(
+    () => (family ? [...defaultSystemFonts, family] : defaultSystemFonts),
+    [family],
+  );
+  const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_: unknown, href: string) => onLink(href) } }),
+    [onLink],
+  );
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width}
+      baseStyle={baseStyle}
+      systemFonts={systemFonts}
+      renderersProps={renderersProps}
+    />
+  );
+}

@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@quorvel/common/display/AppTheme';
+
+export interface NetImageProps {
+  url: string;
+  fit?: 'cover' | 'contain';
+  /** Sizes the picture; by default it fills its parent. */
+  style?: StyleProp<ImageStyle>;
+  accessibilityLabel?: string;
+}
+
+/** A network image; one that cannot be loaded becomes the broken-image box. */
+export function NetImage({ url, fit = 'cover', style, accessibilityLabel }: NetImageProps) {
+  const theme = useAppTheme();
+  // Remembers which address failed, so that a new address gets its own attempt.
+  const [failed, setFailed] = useState<string | undefined>();
+  if (failed === url) {
+    return (
+      <View
+        accessible={accessibilityLabel !== undefined}
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel}
+        style={[
+          styles.fill,
+          styles.broken,
+          { backgroundColor: theme.colors.surfaceContainerHighest },
+          style,
+        ]}
+      >
+        <MaterialIcons name="broken-image" size={32} color={theme.colors.onSurfaceVariant} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      contentFit={fit}
+      cachePolicy="disk"
+      transition={150}
+      onError={() => setFailed(url)}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.fill, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  broken: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,20 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithEngine } from '@quorvel/testing/renderWithEngine';
+
+import { SectionHeader } from './SectionHeader';
+
+describe('SectionHeader', () => {
+  test('"See all" is named after the section and calls onSeeAll', () => {
+    const onSeeAll = jest.fn();
+    renderWithEngine(<SectionHeader title="Our team" onSeeAll={onSeeAll} />);
+    expect(screen.getByRole('header', { name: 'Our team' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'See all: Our team' }));
+    expect(onSeeAll).toHaveBeenCalledTimes(1);
+  });
+
+  test('without onSeeAll there is no button', () => {
+    renderWithEngine(<SectionHeader title="Our team" />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Appbar, Tooltip } from 'react-native-paper';
+
+import type { ContentItem } from '@quorvel/api/ContentItem';
+import { usePlatform } from '@quorvel/platform/Platform';
+
+export interface ShareButtonProps {
+  item: ContentItem;
+  /** A further paragraph after the title and excerpt, such as a service's facts. */
+  extra?: string;
+  /** The title bar's icon colour. */
+  color?: string;
+}
+
+/** The title-bar button that shares an item's title, excerpt and `extra` as one text. */
+export function ShareButton({ item, extra, color }: ShareButtonProps) {
+  const { share } = usePlatform();
+  const text = [item.title, item.excerpt, extra]
+    .filter((part) => part !== undefined && part !== '')
+    .join('\n\n');
+  return (
+    <Tooltip title="Share">
+      <Appbar.Action
+        icon={({ size, color: tint }) => <MaterialIcons name="share" size={size} color={tint} />}
+        color={color}
+        accessibilityLabel="Share"
+        onPress={() => void share.share(text)}
+      />
+    </Tooltip>
+  );
+}

@@ -1,0 +1,53 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { MaterialIconName } from '@quorvel/common/app/MessageState';
+import { useAppTheme } from '@quorvel/common/display/AppTheme';
+
+import { NetImage } from './NetImage';
+
+export interface SoftImageProps {
+  url?: string | null;
+  radius: number;
+  /** Shown in place of a picture when there is no address. */
+  icon: MaterialIconName;
+  iconSize?: number;
+  /** Sizes the picture; by default it fills its parent. */
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+/** A picture with rounded corners, or the owner's icon on the secondary container. */
+export function SoftImage({
+  url,
+  radius,
+  icon,
+  iconSize = 32,
+  style,
+  accessibilityLabel,
+}: SoftImageProps) {
+  const theme = useAppTheme();
+  const frame = [styles.frame, { borderRadius: radius }, style];
+  if (url) {
+    return (
+      <View style={frame}>
+        <NetImage url={url} fit="cover" accessibilityLabel={accessibilityLabel} />
+      </View>
+    );
+  }
+  return (
+    <View
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      style={[frame, styles.placeholder, { backgroundColor: theme.colors.secondaryContainer }]}
+    >
+      <MaterialIcons name={icon} size={iconSize} color={theme.colors.onSecondaryContainer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', height: '100%', overflow: 'hidden' },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+});

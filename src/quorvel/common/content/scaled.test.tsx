@@ -1,0 +1,20 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithEngine } from '@quorvel/testing/renderWithEngine';
+
+import { useScaled } from './scaled';
+
+function Size() {
+  const scaled = useScaled();
+  return <Text>{`icon ${scaled(24)}`}</Text>;
+}
+
+test.each([
+  [1, 'icon 24'],
+  [1.5, 'icon 36'],
+  [0.85, 'icon 20.4'],
+])('with the text scale %d a size of 24 becomes the %s', (textScale, expected) => {
+  renderWithEngine(<Size />, { textScale });
+  expect(screen.getByText(expected)).toBeTruthy();
+});

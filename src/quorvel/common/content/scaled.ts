@@ -1,0 +1,24 @@
+import { useCallback } from 'react';
+import { PixelRatio } from 'react-native';
+
+import { useTextScale } from '@quorvel/common/app/TextScale';
+
+/** `size` grown with the user's text scale, for sizes that must keep pace with the text. */
+export function scaled(scale: number, size: number): number {
+  return size * scale;
+}
+
+/** `scaled` with the text scale in force. */
+export function useScaled(): (size: number) => number {
+  const scale = useTextScale();
+  return useCallback((size: number) => scaled(scale, size), [scale]);
+}
+
+/**
+ * A font size written directly in a style, grown with the user's text scale. The platform
+ * multiplies font sizes by its own font scale, which the user's setting replaces.
+ */
+export function useScaledFont(): (size: number) => number {
+  const scale = useTextScale();
+  return useCallback((size: number) => (size * scale) / PixelRatio.getFontScale(), [scale]);
+}

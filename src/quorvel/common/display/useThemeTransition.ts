@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import type { MD3Theme } from 'react-native-paper';
+
+type Rgba = [number, number, number, number];
+
+/**
+ * The theme to render while `theme` changes: its colours (the colour roles and the colours
+ * inside its component styles) move from the ones shown to the new ones over `ms`, frame by
+ * frame. Paper's `animation.scale` scales the time, so a theme with scale 0 switches at once.
+ */
+export function useThemeTransition<T extends MD3Theme>(theme: T, ms = 200): T {
+  const key = colorKey(theme);
+  const duration = ms * theme.animation.scale;
+  const [anim, setAnim] = useState<Anim>(() => ({ key, to: colorsOf(theme), t: 1 }));
+
+  let current = anim;
+  if (anim.key !== key) {
+    // Starts from what is on screen now, which may be the middle of the last change.
+    const shown = anim.from && anim.t < 1 ? blendTree(anim.from, anim.to, anim.t) : anim.to;
+    const animate = duration > 0;
+    current = { key, from: animate ? shown : undefined, to: colorsOf(theme), t: animate ? 0 : 1 };
+    setAnim(current);
+  }
+  const animating = current.from !== undefined && current.t < 1;
+
+  useEffect(() => {
+    if (!animating) return;
+    let start: number | undefined;
+    let id = requestAnimationFrame(function step(now: number) {
+      start ??= now;
+      const t = Math.min(1, (now - start) / duration);
+      setAnim((a) => (a.key === key ? { ...a, t } : a));
+      if (t < 1) id = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(id);
+  }, [animating, key, duration]);
+
+  if (!animating || !current.from) return theme;
+  return { ...theme, ...blendTree(current.from, colorsOf(theme), current.t) };
+}
+
+interface ColorTrees {
+  colors: unknown;
+  components?: unknown;
+}
+
+interface Anim {
+  /** The colours of the theme being shown or moved to. */
+  key: string;
+  /** The colours the change started from; none when there is nothing to animate. */
+  from?: ColorTrees;
+  to: ColorTrees;
+  /** How far the change has gone, 0 to 1. */
+  t: number;
+}
+
+function colorsOf(theme: MD3Theme): ColorTrees {
+  const trees: ColorTrees = { colors: theme.colors };
+  if ('components' in theme) trees.components = theme.components;
+  return trees;
+}
+
+function colorKey(theme: MD3Theme): string {
+  const parts: string[] = [];
+  const walk = (value: unknown) => {
+    if (typeof value === 'string') {
+      if (parseColor(value)) parts.push(value);
+    } else if (value !== null && typeof value === 'object') {
+      for (const v of Object.values(value)) walk(v);
+    }
+  };
+  walk(colorsOf(theme));
+  return parts.join(' ');
+}
+
+function blendTree<V>(from: unknown, to: V, t: number): V {
+  if (typeof to === 'string' && typeof from === 'string') return blendColor(from, to, t) as V;
+  if (to === null || typeof to !== 'object' || from === null || typeof from !== 'object') return to;
+  if (Array.isArray(to)) return to.map((v, i) => blendTree((from as unknown[])[i], v, t)) as V;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(to))
+    out[k] = blendTree((from as Record<string, unknown>)[k], v, t);
+  return out as V;
+}
+
+/** The colour `t` of the way from `from` to `to`; a text that is not a colour gives `to`. */
+export function blendColor(from: string, to: string, t: number): string {
+  const a = parseColor(from);
+  const b = parseColor(to);
+  if (!a || !b || from === to) return to;
+  const mix = a.map((v, i) => v + (b[i] - v) * t) as Rgba;
+  return formatColor(mix);
+}
+
+const HEX = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i;
+const RGB = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i;
+
+export function parseColor(text: string): Rgba | undefined {
+  if (text === 'transparent') return [0, 0, 0, 0];
+  const hex = HEX.exec(text);
+  if (hex) {
+    const n = parseInt(hex[1], 16);
+    const alpha = hex[2] === undefined ? 1 : parseInt(hex[2], 16) / 255;
+    return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, alpha];
+  }
+  const rgb = RGB.exec(text);
+  if (rgb)
+    return [
+      Number(rgb[1]),
+      Number(rgb[2]),
+      Number(rgb[3]),
+      rgb[4] === undefined ? 1 : Number(rgb[4]),
+    ];
+  return undefined;
+}
+
+function formatColor([r, g, b, a]: Rgba): string {
+  const [R, G, B] = [r, g, b].map((v) => Math.round(Math.min(255, Math.max(0, v))));
+  if (a >= 1) return '#' + ((R << 16) | (G << 8) | B).toString(16).toUpperCase().padStart(6, '0');
+  return `rgba(${R}, ${G}, ${B}, ${Math.round(a * 1000) / 1000})`;
+}

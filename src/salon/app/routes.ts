@@ -1,0 +1,99 @@
+import type { ContentItem } from '@quorvel/api/ContentItem';
+import type { FullScreenPhotosParams } from '@quorvel/common/content/FullScreenPhotos';
+import type { Engine } from '@quorvel/common/app/Engine';
+import type { ViewContext } from '@quorvel/common/app/ViewContext';
+import { popToTop, pushRoute } from '@quorvel/common/app/navigation';
+import { BookingDraft } from '@salon/features/booking/BookingDraft';
+
+import { BOOK_TAB, ShellTab } from './shell/ShellTab';
+
+/** Route names of the pages pushed over the shell, with their params. */
+export type SalonRoutes = {
+  Main: undefined;
+  Search: undefined;
+  Service: { id: number };
+  Stylist: { id: number };
+  Tip: { id: number };
+  Transformation: { id: number };
+  // Items travel by value, in their JSON form, so the params stay serializable.
+  Styles: { items: object[]; initial: number };
+  FullScreenPhotos: FullScreenPhotosParams;
+};
+
+export function shellTab(engine: Engine): ShellTab {
+  return engine.service(ShellTab, () => new ShellTab());
+}
+
+export function bookingDraft(engine: Engine): BookingDraft {
+  return engine.service(BookingDraft, () => new BookingDraft());
+}
+
+/** Pushes a page; resolves when it is closed. */
+export function pushScreen<R extends keyof SalonRoutes>(
+  context: ViewContext,
+  route: R,
+  ...params: SalonRoutes[R] extends undefined ? [] : [SalonRoutes[R]]
+): Promise<void> {
+  return pushRoute(context, route, params[0]);
+}
+
+export function openSearch(context: ViewContext, _engine: Engine): Promise<void> {
+  return pushScreen(context, 'Search');
+}
+
+export function openService(context: ViewContext, _engine: Engine, id: number): Promise<void> {
+  return pushScreen(context, 'Service', { id });
+}
+
+export function openStylist(context: ViewContext, _engine: Engine, id: number): Promise<void> {
+  return pushScreen(context, 'Stylist', { id });
+}
+
+export function openTip(context: ViewContext, _engine: Engine, id: number): Promise<void> {
+  return pushScreen(context, 'Tip', { id });
+}
+
+export function openTransformation(context: ViewContext, _engine: Engine, id: number): Promise<void> {
+  return pushScreen(context, 'Transformation', { id });
+}
+
+export function openStyles(
+  context: ViewContext,
+  _engine: Engine,
+  items: readonly ContentItem[],
+  initial = 0,
+): Promise<void> {
+  return pushScreen(context, 'Styles', { items: items.map((item) => item.toJson()), initial });
+}
+
+/** Opens the page that suits the item's type; other types open nothing. */
+export async function openItem(context: ViewContext, engine: Engine, item: ContentItem): Promise<void> {
+  switch (item.type) {
+    case 'services':
+      return openService(context, engine, item.id);
+    case 'stylists':
+      return openStylist(context, engine, item.id);
+    case 'tips':
+      return openTip(context, engine, item.id);
+    case 'transformations':
+      return openTransformation(context, engine, item.id);
+    case 'gallery':
+      return openStyles(context, engine, [item]);
+  }
+}
+
+/** Prepares the booking draft, closes every page over the shell and shows the Book tab. */
+export function openBooking(
+  context: ViewContext,
+  engine: Engine,
+  service?: ContentItem,
+  style?: ContentItem,
+  stylist?: ContentItem,
+): void {
+  const draft = bookingDraft(engine);
+  if (service) draft.add(service);
+  if (stylist) draft.setStylist(stylist);
+  if (style) draft.setStyle(style);
+  popToTop(context);
+  shellTab(engine).set(BOOK_TAB);
+}

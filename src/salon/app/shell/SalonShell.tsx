@@ -1,0 +1,101 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Badge, Button, Chip, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Engine } from '@quorvel/common/app/Engine';
+import { useView } from '@quorvel/common/app/ViewContext';
+import { useScaledFont } from '@quorvel/common/content/scaled';
+import { useNotifier } from '@quorvel/common/state/Notifier';
+
+import { bookingDraft, openSearch, shellTab } from '../routes';
+import { displayFont } from '../theme';
+import { BOOK_TAB, HOME_TAB, TAB_LABELS } from './ShellTab';
+import { TabPages } from './TabPages';
+
+/** The main screen: title bar, tab chips, the five pages kept alive, and "Book now". */
+export function SalonShell({ engine }: { engine: Engine }) {
+  const view = useView();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const fontSize = useScaledFont();
+  const tab = useNotifier(shellTab(engine));
+  const draft = useNotifier(bookingDraft(engine));
+  const index = tab.index;
+  const title = index === HOME_TAB ? engine.config.appName : TAB_LABELS[index];
+  const count = draft.services.length;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.surface }]}>
+      <Appbar.Header mode="center-aligned" elevated={false} style={{ backgroundColor: theme.colors.surface }}>
+        <Appbar.Content
+          title={title}
+          titleStyle={displayFont(theme.colors.onSurface, fontSize(24))}
+          accessibilityRole="header"
+        />
+        {engine.config.hasModule('search') ? (
+          <Appbar.Action
+            icon="magnify"
+            accessibilityLabel="Search"
+            onPress={() => void openSearch(view, engine)}
+          />
+        ) : null}
+        {engine.hooks.appBarActions.map((hook, i) => (
+          <View key={i}>{hook(view, engine)}</View>
+        ))}
+      </Appbar.Header>
+
+      <View style={styles.chips} accessibilityRole="tablist">
+        {TAB_LABELS.map((label, i) => (
+          <View key={label}>
+            <Chip
+              compact
+              mode="outlined"
+              selected={i === index}
+              showSelectedCheck={false}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === index }}
+              accessibilityLabel={i === BOOK_TAB && count > 0 ? `${label}, ${count} in booking` : label}
+              onPress={() => tab.set(i)}
+              style={[
+                { borderColor: theme.colors.outlineVariant },
+                i === index && { backgroundColor: theme.colors.secondaryContainer },
+              ]}
+            >
+              {label}
+            </Chip>
+            {i === BOOK_TAB && count > 0 ? (
+              <Badge size={18} style={styles.badge} accessibilityElementsHidden>
+                {count}
+              </Badge>
+            ) : null}
+          </View>
+        ))}
+      </View>
+
+      <TabPages engine={engine} index={index} />
+
+      {index !== BOOK_TAB ? (
+        <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+          <Button
+            mode="contained"
+            icon="calendar-check"
+            onPress={() => tab.set(BOOK_TAB)}
+            style={styles.bookNow}
+            contentStyle={styles.bookNowContent}
+          >
+            Book now
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 12, paddingBottom: 8 },
+  badge: { position: 'absolute', top: -6, right: -6 },
+  bottom: { paddingHorizontal: 16, paddingTop: 8 },
+  bookNow: { borderRadius: 999, elevation: 3 },
+  bookNowContent: { minHeight: 52 },
+});
