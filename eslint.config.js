@@ -20,7 +20,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@salon/*', '**/salon/**'], message: 'src/quorvel must not import the salon app.' }] },
+        {
+          patterns: [
+            {
+              group: ['@salon/*', '**/salon/**'],
+              message: 'src/quorvel must not import the salon app.',
+            },
+          ],
+        },
       ],
     },
   },

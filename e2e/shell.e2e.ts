@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { APP_NAME } from '../devserver/scenarios';
-import type { DevServer } from '../devserver/server';
-import { WEB_URL, launchBrowser, openPhone, shot, startApi } from './support';
+import { WEB_URL, journeySetup, openPhone, shot } from './support';
 
-let browser: Browser;
-let api: DevServer;
-
-before(async () => {
-  browser = await launchBrowser();
-  api = await startApi();
-});
-
-after(async () => {
-  await browser?.close();
-  await api?.close();
-});
+const setup = journeySetup();
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -30,7 +18,7 @@ const SCROLLER = `window.__scroller = (el) =>
 type ScrollWindow = { __scroller: (el: Element) => Element };
 
 test('first start shows the tour; "Get started" shows the shell; a reload goes straight there', async () => {
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(setup.browser());
   await page.goto(WEB_URL);
   await page.getByText('Every service and price').waitFor({ timeout: 30_000 });
   assert.ok(await page.getByRole('button', { name: 'Skip' }).isVisible());
@@ -57,7 +45,7 @@ test('first start shows the tour; "Get started" shows the shell; a reload goes s
 });
 
 test('the chips switch pages, each keeping its scroll position; search opens its page', async () => {
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(setup.browser());
   await page.addInitScript(SCROLLER);
   await page.goto(WEB_URL);
   await page.getByRole('button', { name: 'Skip' }).click({ timeout: 30_000 });
@@ -95,7 +83,7 @@ test('the chips switch pages, each keeping its scroll position; search opens its
 });
 
 test('dark mode and a larger text redraw the whole app without a new start', async () => {
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(setup.browser());
   await page.goto(WEB_URL);
   await page.getByRole('button', { name: 'Skip' }).click({ timeout: 30_000 });
   await tab(page, 'More').click();

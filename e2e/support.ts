@@ -1,3 +1,5 @@
+import { after, before } from 'node:test';
+
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../devserver/server';
@@ -40,4 +42,33 @@ export async function openPhone(
 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/out/${name}.png` });
+}
+
+/** A browser and a demo service for the journeys of one file, started before and closed after. */
+export function journeySetup(): {
+  browser: () => Browser;
+  api: { stop(): Promise<void>; start(): Promise<void> };
+} {
+  let browser: Browser | undefined;
+  let server: DevServer | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+    server = await startApi();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    browser: () => browser!,
+    api: {
+      async stop() {
+        await server?.close();
+        server = undefined;
+      },
+      async start() {
+        server ??= await startApi();
+      },
+    },
+  };
 }

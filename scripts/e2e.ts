@@ -13,7 +13,11 @@ const apiPort = Number(process.env.E2E_API_PORT ?? 8797);
 const apiUrl = `http://127.0.0.1:${apiPort}/`;
 
 function run(cmd: string, args: string[], env: Record<string, string> = {}): void {
-  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
@@ -38,7 +42,12 @@ async function main(): Promise<void> {
       cwd: root,
       stdio: 'inherit',
       shell: true,
-      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB_URL: web.url, E2E_API_PORT: String(apiPort) },
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_WEB_URL: web.url,
+        E2E_API_PORT: String(apiPort),
+      },
     },
   );
   const code = await new Promise<number>((done) => journeys.on('exit', (c) => done(c ?? 1)));

@@ -25,7 +25,8 @@ async function main(): Promise<void> {
   const args = android
     ? ['expo', 'start', '--android']
     : ['expo', 'start', '--web', '--port', webPort];
-  if (!android) console.log(`Open http://localhost:${webPort}/ in a browser once the bundle is ready.`);
+  if (!android)
+    console.log(`Open http://localhost:${webPort}/ in a browser once the bundle is ready.`);
   const expo = spawn('npx', args, { cwd: root, env, stdio: 'inherit' });
   const stop = () => expo.kill('SIGINT');
   process.on('SIGINT', stop);

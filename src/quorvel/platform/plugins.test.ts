@@ -18,5 +18,7 @@ test('registers each plug-in in turn; a failure is one line naming it, and the r
     (line) => lines.push(line),
   );
   expect(order).toEqual(['photo picker', 'file paths', 'key-value store']);
-  expect(lines).toEqual(['Platform plug-in "file paths" failed to register: Error: module missing']);
+  expect(lines).toEqual([
+    'Platform plug-in "file paths" failed to register: Error: module missing',
+  ]);
 });

@@ -58,12 +58,18 @@ export interface TestApp {
 }
 
 /** A real Engine for the given bootstrap over in-memory adapters. */
-export function testApp(options: { bootstrap?: JsonObject; kv?: Record<string, string> } = {}): TestApp {
+export function testApp(
+  options: { bootstrap?: JsonObject; kv?: Record<string, string> } = {},
+): TestApp {
   const http = new ScriptedHttp();
   const platform = memoryPlatform(http.fetch);
   for (const [k, v] of Object.entries(options.kv ?? {})) platform.kv.values.set(k, v);
   const store = new PrefsStore(platform.kv);
-  const api = new ApiClient(new BuildConfig(TEST_BASE_URL, TEST_APP_KEY), new StoreCache(store), http.fetch);
+  const api = new ApiClient(
+    new BuildConfig(TEST_BASE_URL, TEST_APP_KEY),
+    new StoreCache(store),
+    http.fetch,
+  );
   const config = AppConfig.fromJson(bootstrapJson(options.bootstrap));
   const engine = new Engine(api, config, store, (url) => platform.launcher.open(url));
   return { engine, http, platform, api, store };

@@ -53,7 +53,11 @@ export function openTip(context: ViewContext, _engine: Engine, id: number): Prom
   return pushScreen(context, 'Tip', { id });
 }
 
-export function openTransformation(context: ViewContext, _engine: Engine, id: number): Promise<void> {
+export function openTransformation(
+  context: ViewContext,
+  _engine: Engine,
+  id: number,
+): Promise<void> {
   return pushScreen(context, 'Transformation', { id });
 }
 
@@ -67,7 +71,11 @@ export function openStyles(
 }
 
 /** Opens the page that suits the item's type; other types open nothing. */
-export async function openItem(context: ViewContext, engine: Engine, item: ContentItem): Promise<void> {
+export async function openItem(
+  context: ViewContext,
+  engine: Engine,
+  item: ContentItem,
+): Promise<void> {
   switch (item.type) {
     case 'services':
       return openService(context, engine, item.id);

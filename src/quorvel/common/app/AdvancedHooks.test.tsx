@@ -23,7 +23,13 @@ describe('AdvancedHooks.build', () => {
       () => undefined,
       () => <Text>second</Text>,
     ];
-    const views = engine.hooks.build(hooks, context, engine, item, TypeDef.fromJson('services', { label: 'Service' }));
+    const views = engine.hooks.build(
+      hooks,
+      context,
+      engine,
+      item,
+      TypeDef.fromJson('services', { label: 'Service' }),
+    );
     expect(views).toHaveLength(2);
     expect(seen).toEqual(['Silk press/Service']);
   });
@@ -34,6 +40,8 @@ describe('AdvancedHooks.build', () => {
     expect(engine.hooks.build([hook], context, engine, item, undefined)).toEqual([]);
     expect(hook).not.toHaveBeenCalled();
     const { itemChips, itemBlocks, itemSections, appBarActions } = engine.hooks;
-    expect([itemChips, itemBlocks, itemSections, appBarActions].map((l) => l.length)).toEqual([0, 0, 0, 0]);
+    expect([itemChips, itemBlocks, itemSections, appBarActions].map((l) => l.length)).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 });

@@ -12,16 +12,18 @@ function view(shown = true): ViewContext & { messages: string[] } {
 const NO_LINK = 'Could not open that link.';
 
 describe('Engine.open', () => {
-  test.each(['tel:+2348000000000', 'mailto:hello@salon.ng', 'https://salon.ng/a?b=1', 'HTTP://salon.ng/'])(
-    'hands %s to the opener',
-    async (url) => {
-      const { engine, platform } = testApp();
-      const context = view();
-      await engine.open(context, url);
-      expect(platform.launcher.opened).toEqual([url]);
-      expect(context.messages).toEqual([]);
-    },
-  );
+  test.each([
+    'tel:+2348000000000',
+    'mailto:hello@salon.ng',
+    'https://salon.ng/a?b=1',
+    'HTTP://salon.ng/',
+  ])('hands %s to the opener', async (url) => {
+    const { engine, platform } = testApp();
+    const context = view();
+    await engine.open(context, url);
+    expect(platform.launcher.opened).toEqual([url]);
+    expect(context.messages).toEqual([]);
+  });
 
   test.each([
     ['ftp', 'ftp://salon.ng/file'],

@@ -96,7 +96,8 @@ export class Engine {
 
   whatsapp(context: ViewContext, text: string): Promise<void> {
     const digits = (this.config.contact.whatsapp ?? '').replace(/[^0-9]/g, '');
-    const link = digits === '' ? undefined : `https://wa.me/${digits}?text=${encodeURIComponent(text)}`;
+    const link =
+      digits === '' ? undefined : `https://wa.me/${digits}?text=${encodeURIComponent(text)}`;
     return this.open(context, link);
   }
 

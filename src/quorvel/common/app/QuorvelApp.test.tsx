@@ -23,7 +23,11 @@ function setup(http = new ScriptedHttp()) {
       engines.push(engine);
       return <Text>Home of {engine.config.appName}</Text>;
     },
-    (_branding, brightness) => (brightness === 'dark' ? MD3DarkTheme : MD3LightTheme),
+    // Animation scale 0: theme changes switch at once (the transition has tests of its own).
+    (_branding, brightness) => {
+      const base = brightness === 'dark' ? MD3DarkTheme : MD3LightTheme;
+      return { ...base, animation: { ...base.animation, scale: 0 } };
+    },
     (engine) => installed.push(engine),
     platform,
     new BuildConfig(TEST_BASE_URL, TEST_APP_KEY),
@@ -50,33 +54,45 @@ describe('QuorvelApp', () => {
     [0.5, 0.85],
     [1.3, 1.3],
     ['big', 1],
-  ])('applies a stored text_scale of %p as %p and follows the dark preference on one Engine', async (stored, applied) => {
-    const { http, props, platform } = setup();
-    http.on('GET', BOOTSTRAP, 200, bootstrapJson());
-    platform.kv.values.set('prefs_test-salon', JSON.stringify({ text_scale: stored }));
-    const engines = new Set<Engine>();
-    function Probe({ engine }: { engine: Engine }) {
-      engines.add(engine);
-      const theme = useTheme();
-      const mode = theme.dark ? 'dark' : 'light';
-      // What reaches the screen: the platform multiplies by its own font scale.
-      const shown = Math.round(theme.fonts.bodyLarge.fontSize * PixelRatio.getFontScale() * 100) / 100;
-      return <Text>{`scale ${useTextScale()} body ${shown} ${mode}`}</Text>;
-    }
-    render(<QuorvelApp {...props} home={(engine) => <Probe engine={engine} />} />);
-    const body = Math.round(MD3LightTheme.fonts.bodyLarge.fontSize * applied * 100) / 100;
-    await screen.findByText(`scale ${applied} body ${body} light`);
+  ])(
+    'applies a stored text_scale of %p as %p and follows the dark preference on one Engine',
+    async (stored, applied) => {
+      const { http, props, platform } = setup();
+      http.on('GET', BOOTSTRAP, 200, bootstrapJson());
+      platform.kv.values.set('prefs_test-salon', JSON.stringify({ text_scale: stored }));
+      const engines = new Set<Engine>();
+      function Probe({ engine }: { engine: Engine }) {
+        engines.add(engine);
+        const theme = useTheme();
+        const mode = theme.dark ? 'dark' : 'light';
+        // What reaches the screen: the platform multiplies by its own font scale.
+        const shown =
+          Math.round(theme.fonts.bodyLarge.fontSize * PixelRatio.getFontScale() * 100) / 100;
+        return <Text>{`scale ${useTextScale()} body ${shown} ${mode}`}</Text>;
+      }
+      render(<QuorvelApp {...props} home={(engine) => <Probe engine={engine} />} />);
+      const body = Math.round(MD3LightTheme.fonts.bodyLarge.fontSize * applied * 100) / 100;
+      await screen.findByText(`scale ${applied} body ${body} light`);
 
-    await act(() => [...engines][0].prefs.set('dark', true));
-    await screen.findByText(`scale ${applied} body ${body} dark`);
-    expect(engines.size).toBe(1);
-  });
+      await act(() => [...engines][0].prefs.set('dark', true));
+      await screen.findByText(`scale ${applied} body ${body} dark`);
+      expect(engines.size).toBe(1);
+    },
+  );
 
   test.each([
-    ['a 404', (http: ScriptedHttp) => http.on('GET', BOOTSTRAP, 404), 'This app is currently unavailable.'],
+    [
+      'a 404',
+      (http: ScriptedHttp) => http.on('GET', BOOTSTRAP, 404),
+      'This app is currently unavailable.',
+    ],
     ['no network', (http: ScriptedHttp) => (http.down = true), OFFLINE],
     ['a 500', (http: ScriptedHttp) => http.on('GET', BOOTSTRAP, 500), OFFLINE],
-    ['a document that is not an object', (http: ScriptedHttp) => http.on('GET', BOOTSTRAP, 200, [1]), OFFLINE],
+    [
+      'a document that is not an object',
+      (http: ScriptedHttp) => http.on('GET', BOOTSTRAP, 200, [1]),
+      OFFLINE,
+    ],
     [
       'a document without "template"',
       (http: ScriptedHttp) => {

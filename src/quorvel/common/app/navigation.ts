@@ -4,11 +4,7 @@ import type { ViewContext } from './ViewContext';
  * Pushes a named page onto the stack of the asking view; resolves when that page is closed.
  * Params must be serializable (ids, or a list of items handed over by value).
  */
-export function pushRoute(
-  context: ViewContext,
-  name: string,
-  params?: object,
-): Promise<void> {
+export function pushRoute(context: ViewContext, name: string, params?: object): Promise<void> {
   const navigation = context.navigation;
   if (!navigation) return Promise.resolve();
   navigation.dispatch({ type: 'PUSH', payload: { name, params } });

@@ -18,5 +18,7 @@ export function TourGate({ engine, slides, children }: TourGateProps) {
   const prefs = useNotifier(engine.prefs);
   if (prefs.get('tour_seen', false)) return <>{children}</>;
   // Setting the preference notifies at once, so the gate switches before the write ends.
-  return <WelcomeTour engine={engine} slides={slides} onDone={() => void prefs.set('tour_seen', true)} />;
+  return (
+    <WelcomeTour engine={engine} slides={slides} onDone={() => void prefs.set('tour_seen', true)} />
+  );
 }

@@ -244,7 +244,9 @@ function withOpacity(color: string, opacity: number): string {
     const alpha = hex[2] === undefined ? 1 : parseInt(hex[2], 16) / 255;
     return rgba((n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, alpha * opacity);
   }
-  const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(color);
+  const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(
+    color,
+  );
   if (rgb) {
     const alpha = rgb[4] === undefined ? 1 : Number(rgb[4]);
     return rgba(Number(rgb[1]), Number(rgb[2]), Number(rgb[3]), alpha * opacity);

@@ -9,7 +9,12 @@ import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 import { bookingDraft, openBooking, openItem, openService, shellTab } from '../routes';
 import { SalonShell } from './SalonShell';
 
-const braids = new ContentItem({ id: 7, type: 'services', title: 'Knotless braids', priceKobo: 2500000 });
+const braids = new ContentItem({
+  id: 7,
+  type: 'services',
+  title: 'Knotless braids',
+  priceKobo: 2500000,
+});
 
 function SearchPage() {
   const view = useView();
@@ -33,17 +38,20 @@ function ServicePage() {
   );
 }
 
-function renderShell(bootstrap = {}) {
+async function renderShell(bootstrap = {}) {
   const app = testApp({ bootstrap });
-  return renderWithEngine(<SalonShell engine={app.engine} />, {
+  const shown = renderWithEngine(<SalonShell engine={app.engine} />, {
     app,
     screens: { Search: SearchPage, Service: ServicePage },
   });
+  // Lets the stored lists and the Services page's first request settle.
+  await act(async () => {});
+  return shown;
 }
 
 describe('SalonShell', () => {
-  test('shows the app name on Home, the tab label elsewhere, and "Book now" except on Book', () => {
-    const { engine } = renderShell();
+  test('shows the app name on Home, the tab label elsewhere, and "Book now" except on Book', async () => {
+    const { engine } = await renderShell();
     expect(screen.getByText('Test Salon')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Gallery' }));
@@ -59,13 +67,13 @@ describe('SalonShell', () => {
     [{ search: true }, 1],
     [{ search: 'yes' }, 0],
     [{}, 0],
-  ])('modules %j give %i search buttons', (modules, count) => {
-    renderShell({ modules });
+  ])('modules %j give %i search buttons', async (modules, count) => {
+    await renderShell({ modules });
     expect(screen.queryAllByRole('button', { name: 'Search' })).toHaveLength(count);
   });
 
-  test('the Book chip counts the services of the draft as they change', () => {
-    const { engine } = renderShell();
+  test('the Book chip counts the services of the draft as they change', async () => {
+    const { engine } = await renderShell();
     act(() => bookingDraft(engine).add(braids));
     expect(screen.getByRole('tab', { name: 'Book, 1 in booking' })).toBeTruthy();
     act(() => bookingDraft(engine).toggle(braids));
@@ -73,7 +81,7 @@ describe('SalonShell', () => {
   });
 
   test('openBooking from a service page opened from search closes both and shows Book', async () => {
-    const { engine } = renderShell({ modules: { search: true } });
+    const { engine } = await renderShell({ modules: { search: true } });
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     fireEvent.press(await screen.findByText('Open service'));
     fireEvent.press(await screen.findByText('Request booking'));
@@ -86,15 +94,18 @@ describe('SalonShell', () => {
     expect(screen.queryByRole('button', { name: 'Book now' })).toBeNull();
   });
 
-  test.each(['promotions', 'testimonials', ''])('openItem of type %j opens nothing', async (type) => {
-    const { engine } = renderShell();
-    const dispatched: unknown[] = [];
-    const context: ViewContext = {
-      isShown: () => true,
-      showMessage: () => {},
-      navigation: { dispatch: (action: unknown) => dispatched.push(action) } as never,
-    };
-    await openItem(context, engine, new ContentItem({ id: 1, type, title: 'x' }));
-    expect(dispatched).toEqual([]);
-  });
+  test.each(['promotions', 'testimonials', ''])(
+    'openItem of type %j opens nothing',
+    async (type) => {
+      const { engine } = await renderShell();
+      const dispatched: unknown[] = [];
+      const context: ViewContext = {
+        isShown: () => true,
+        showMessage: () => {},
+        navigation: { dispatch: (action: unknown) => dispatched.push(action) } as never,
+      };
+      await openItem(context, engine, new ContentItem({ id: 1, type, title: 'x' }));
+      expect(dispatched).toEqual([]);
+    },
+  );
 });

@@ -26,7 +26,11 @@ export function SalonShell({ engine }: { engine: Engine }) {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.surface }]}>
-      <Appbar.Header mode="center-aligned" elevated={false} style={{ backgroundColor: theme.colors.surface }}>
+      <Appbar.Header
+        mode="center-aligned"
+        elevated={false}
+        style={{ backgroundColor: theme.colors.surface }}
+      >
         <Appbar.Content
           title={title}
           titleStyle={displayFont(theme.colors.onSurface, fontSize(24))}
@@ -54,7 +58,9 @@ export function SalonShell({ engine }: { engine: Engine }) {
               showSelectedCheck={false}
               accessibilityRole="tab"
               accessibilityState={{ selected: i === index }}
-              accessibilityLabel={i === BOOK_TAB && count > 0 ? `${label}, ${count} in booking` : label}
+              accessibilityLabel={
+                i === BOOK_TAB && count > 0 ? `${label}, ${count} in booking` : label
+              }
               onPress={() => tab.set(i)}
               style={[
                 { borderColor: theme.colors.outlineVariant },
@@ -93,7 +99,13 @@ export function SalonShell({ engine }: { engine: Engine }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 12, paddingBottom: 8 },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
   badge: { position: 'absolute', top: -6, right: -6 },
   bottom: { paddingHorizontal: 16, paddingTop: 8 },
   bookNow: { borderRadius: 999, elevation: 3 },
