@@ -4,7 +4,7 @@ import { PrefsStore } from '@quorvel/api/PrefsStore';
 import { Branding } from '@quorvel/config/Branding';
 import { MemoryKeyValueStore } from '@quorvel/platform/KeyValueStore';
 
-import { HeldKeyValueStore } from './HeldKeyValueStore';
+import { HeldKeyValueStore } from '@quorvel/testing/HeldKeyValueStore';
 import { LocalPrefs, isDark } from './LocalPrefs';
 
 const KEY = 'prefs_salon-lekki';

@@ -4,7 +4,7 @@ import { ContentItem } from '@quorvel/api/ContentItem';
 import { PrefsStore } from '@quorvel/api/PrefsStore';
 import { MemoryKeyValueStore } from '@quorvel/platform/KeyValueStore';
 
-import { HeldKeyValueStore } from './HeldKeyValueStore';
+import { HeldKeyValueStore } from '@quorvel/testing/HeldKeyValueStore';
 import { SavedItems } from './SavedItems';
 
 const KEY = 'saved_salon-lekki';

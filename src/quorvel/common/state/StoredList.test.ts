@@ -4,7 +4,7 @@ import type { JsonObject } from '@quorvel/api/json';
 import { PrefsStore } from '@quorvel/api/PrefsStore';
 import { MemoryKeyValueStore } from '@quorvel/platform/KeyValueStore';
 
-import { HeldKeyValueStore } from './HeldKeyValueStore';
+import { HeldKeyValueStore } from '@quorvel/testing/HeldKeyValueStore';
 import { StoredList } from './StoredList';
 
 const KEY = 'appointments_salon-lekki';
