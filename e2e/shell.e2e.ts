@@ -124,7 +124,6 @@ test('dark mode and a larger text redraw the whole app without a new start', asy
   await page.waitForTimeout(300);
   await shot(page, 'shell-large-text');
   assert.ok((await titleSize()) > normal, `the title grew from ${normal} to ${await titleSize()}`);
-  await shot(page, 'shell-large-text');
   assert.deepEqual(
     requests.filter((u) => u.includes('app/bootstrap')),
     [],

@@ -296,7 +296,10 @@ describe('toSavedJson', () => {
         excerpt: opt(fc.string()),
         imageUrl: opt(fc.webUrl()),
         priceKobo: opt(fc.nat()),
-        data: fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 })) as fc.Arbitrary<JsonObject>,
+        // As JSON text carries it: a generated -0 would arrive as 0.
+        data: fc
+          .dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 }))
+          .map((d) => JSON.parse(JSON.stringify(d)) as JsonObject),
         location: opt(fc.string()),
         isAvailable: fc.boolean(),
         categoryId: opt(fc.integer()),

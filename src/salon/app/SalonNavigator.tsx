@@ -15,6 +15,7 @@ import { Appbar, type MD3Theme, useTheme } from 'react-native-paper';
 import type { Engine } from '@quorvel/common/app/Engine';
 import type { MaterialIconName } from '@quorvel/common/app/MessageState';
 import { FullScreenPhotosScreen } from '@quorvel/common/content/FullScreenPhotosScreen';
+import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { TourGate } from '@quorvel/common/tour/TourGate';
 
 import type { SalonRoutes } from './routes';
@@ -66,11 +67,16 @@ const PENDING = {
 
 function pending(label: string, icon: MaterialIconName) {
   return function Pending({ navigation }: NativeStackScreenProps<SalonRoutes>) {
+    const { titleBar } = useAppTheme().components;
     return (
       <View style={styles.fill}>
-        <Appbar.Header mode="center-aligned" elevated={false}>
-          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigation.goBack()} />
-          <Appbar.Content title={label} />
+        <Appbar.Header mode={titleBar.mode} elevated={titleBar.elevated} style={titleBar.style}>
+          <Appbar.BackAction
+            accessibilityLabel="Back"
+            color={titleBar.color}
+            onPress={() => navigation.goBack()}
+          />
+          <Appbar.Content title={label} titleStyle={titleBar.titleStyle} color={titleBar.color} />
         </Appbar.Header>
         <PendingPage label={label} icon={icon} />
       </View>

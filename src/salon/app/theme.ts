@@ -17,6 +17,7 @@ import type {
 import type { Brightness } from '@quorvel/common/app/QuorvelApp';
 import type { Branding } from '@quorvel/config/Branding';
 import { colorToHex } from '@quorvel/config/parseHexColor';
+import { withOpacity } from '@quorvel/common/display/color';
 
 export type SalonTheme = AppTheme;
 
@@ -136,10 +137,6 @@ function rgba(argb: number, alpha: number): string {
   return `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
 }
 
-function withAlpha(hex: string, alpha: number): string {
-  return rgba(parseInt(hex.slice(1), 16), alpha);
-}
-
 const typescale = MD3LightTheme.fonts;
 
 const SCALE = configureFonts({
@@ -196,7 +193,7 @@ function componentStyles(c: AppColors): ComponentStyles {
         shadowOpacity: 0,
         borderRadius: 26,
         borderWidth: 1,
-        borderColor: withAlpha(c.outlineVariant, 0.6),
+        borderColor: withOpacity(c.outlineVariant, 0.6),
         backgroundColor: c.surfaceContainerLowest,
         overflow: 'hidden',
       },

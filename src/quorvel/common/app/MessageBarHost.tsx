@@ -2,12 +2,15 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { useAppTheme } from '@quorvel/common/display/AppTheme';
+
 import { MessageBarContext } from './ViewContext';
 
 const SHOWN_MS = 4000;
 
 /** The one host of the floating message bar; screens reach it through useView(). */
 export function MessageBarHost({ children }: { children: ReactNode }) {
+  const { messageBar } = useAppTheme().components;
   const [message, setMessage] = useState<{ text: string; serial: number } | undefined>();
   const show = useCallback((text: string) => {
     setMessage((old) => ({ text, serial: (old?.serial ?? 0) + 1 }));
@@ -21,7 +24,7 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
           visible={message !== undefined}
           onDismiss={() => setMessage(undefined)}
           duration={SHOWN_MS}
-          style={styles.bar}
+          style={messageBar.style}
         >
           {message?.text ?? ''}
         </Snackbar>
@@ -32,5 +35,4 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { borderRadius: 16 },
 });

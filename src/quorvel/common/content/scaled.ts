@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { PixelRatio } from 'react-native';
 
 import { useTextScale } from '@quorvel/common/app/TextScale';
 
@@ -12,13 +11,4 @@ export function scaled(scale: number, size: number): number {
 export function useScaled(): (size: number) => number {
   const scale = useTextScale();
   return useCallback((size: number) => scaled(scale, size), [scale]);
-}
-
-/**
- * A font size written directly in a style, grown with the user's text scale. The platform
- * multiplies font sizes by its own font scale, which the user's setting replaces.
- */
-export function useScaledFont(): (size: number) => number {
-  const scale = useTextScale();
-  return useCallback((size: number) => (size * scale) / PixelRatio.getFontScale(), [scale]);
 }

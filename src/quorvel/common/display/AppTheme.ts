@@ -135,7 +135,7 @@ function plainComponents(c: AppColors): ComponentStyles {
     },
     dialog: { style: {} },
     sheet: { style: { borderTopLeftRadius: 28, borderTopRightRadius: 28 } },
-    messageBar: { style: {} },
+    messageBar: { style: { borderRadius: 16 } },
     divider: { style: { height: 1, backgroundColor: c.outlineVariant } },
   };
 }

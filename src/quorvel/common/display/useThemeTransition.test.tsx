@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { blendColor, parseColor, useThemeTransition } from './useThemeTransition';
+import { blendColor, parseColor } from './color';
+import { useThemeTransition } from './useThemeTransition';
 
 type CardTheme = MD3Theme & {
   components: { card: { style: { borderColor: string; borderRadius: number } } };

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Engine } from '@quorvel/common/app/Engine';
 import { type AppTheme, useAppTheme } from '@quorvel/common/display/AppTheme';
 import { fontOfWeight } from '@quorvel/common/display/themeFonts';
+import { withOpacity } from '@quorvel/common/display/color';
 
 import type { TourSlide } from './TourSlide';
 
@@ -234,28 +235,6 @@ function Dot({ active, theme }: { active: boolean; theme: AppTheme }) {
       ]}
     />
   );
-}
-
-/** A theme colour ("#RRGGBB", "#RRGGBBAA", "rgb(...)" or "rgba(...)") at a fraction of its opacity. */
-function withOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
-  if (hex) {
-    const n = parseInt(hex[1], 16);
-    const alpha = hex[2] === undefined ? 1 : parseInt(hex[2], 16) / 255;
-    return rgba((n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, alpha * opacity);
-  }
-  const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(
-    color,
-  );
-  if (rgb) {
-    const alpha = rgb[4] === undefined ? 1 : Number(rgb[4]);
-    return rgba(Number(rgb[1]), Number(rgb[2]), Number(rgb[3]), alpha * opacity);
-  }
-  return color;
-}
-
-function rgba(r: number, g: number, b: number, a: number): string {
-  return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`;
 }
 
 const styles = StyleSheet.create({

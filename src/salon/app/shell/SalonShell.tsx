@@ -1,23 +1,22 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Button, Chip, useTheme } from 'react-native-paper';
+import { Appbar, Badge, Button, Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Engine } from '@quorvel/common/app/Engine';
 import { useView } from '@quorvel/common/app/ViewContext';
-import { useScaledFont } from '@quorvel/common/content/scaled';
+import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { useNotifier } from '@quorvel/common/state/Notifier';
 
 import { bookingDraft, openSearch, shellTab } from '../routes';
-import { displayFont } from '../theme';
 import { BOOK_TAB, HOME_TAB, TAB_LABELS } from './ShellTab';
 import { TabPages } from './TabPages';
 
 /** The main screen: title bar, tab chips, the five pages kept alive, and "Book now". */
 export function SalonShell({ engine }: { engine: Engine }) {
   const view = useView();
-  const theme = useTheme();
+  const { colors, components } = useAppTheme();
+  const { titleBar, filledButton } = components;
   const insets = useSafeAreaInsets();
-  const fontSize = useScaledFont();
   const tab = useNotifier(shellTab(engine));
   const draft = useNotifier(bookingDraft(engine));
   const index = tab.index;
@@ -25,15 +24,12 @@ export function SalonShell({ engine }: { engine: Engine }) {
   const count = draft.services.length;
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.surface }]}>
-      <Appbar.Header
-        mode="center-aligned"
-        elevated={false}
-        style={{ backgroundColor: theme.colors.surface }}
-      >
+    <View style={[styles.fill, { backgroundColor: colors.surface }]}>
+      <Appbar.Header mode={titleBar.mode} elevated={titleBar.elevated} style={titleBar.style}>
         <Appbar.Content
           title={title}
-          titleStyle={displayFont(theme.colors.onSurface, fontSize(24))}
+          titleStyle={titleBar.titleStyle}
+          color={titleBar.color}
           accessibilityRole="header"
         />
         {engine.config.hasModule('search') ? (
@@ -63,8 +59,8 @@ export function SalonShell({ engine }: { engine: Engine }) {
               }
               onPress={() => tab.set(i)}
               style={[
-                { borderColor: theme.colors.outlineVariant },
-                i === index && { backgroundColor: theme.colors.secondaryContainer },
+                components.chip.style,
+                i === index && { backgroundColor: colors.secondaryContainer },
               ]}
             >
               {label}
@@ -86,8 +82,8 @@ export function SalonShell({ engine }: { engine: Engine }) {
             mode="contained"
             icon="calendar-check"
             onPress={() => tab.set(BOOK_TAB)}
-            style={styles.bookNow}
-            contentStyle={styles.bookNowContent}
+            {...filledButton}
+            style={[filledButton.style, styles.raised]}
           >
             Book now
           </Button>
@@ -108,6 +104,5 @@ const styles = StyleSheet.create({
   },
   badge: { position: 'absolute', top: -6, right: -6 },
   bottom: { paddingHorizontal: 16, paddingTop: 8 },
-  bookNow: { borderRadius: 999, elevation: 3 },
-  bookNowContent: { minHeight: 52 },
+  raised: { elevation: 3 },
 });
