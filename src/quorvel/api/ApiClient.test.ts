@@ -4,7 +4,7 @@ import { ScriptedHttp } from '@quorvel/testing/scriptedHttp';
 
 import { ApiClient, type Query } from './ApiClient';
 import { ApiException } from './ApiException';
-import { JsonTypeError } from './json';
+import { JsonTypeError } from '@quorvel/core/json';
 import { PrefsStore } from './PrefsStore';
 import { StoreCache } from './StoreCache';
 

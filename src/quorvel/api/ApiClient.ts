@@ -13,7 +13,7 @@ import {
   member,
   object,
   objects,
-} from './json';
+} from '@quorvel/core/json';
 import { OfflineFlag } from './OfflineFlag';
 import type { StoreCache } from './StoreCache';
 import { RequestStatus } from './RequestStatus';

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { Category } from './Category';
-import { JsonTypeError } from './json';
+import { JsonTypeError } from '@quorvel/core/json';
 
 describe('Category', () => {
   test('reads id and name', () => {

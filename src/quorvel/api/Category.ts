@@ -1,4 +1,4 @@
-import { object, reqInt, reqText } from './json';
+import { object, reqInt, reqText } from '@quorvel/core/json';
 
 /** A service category. */
 export class Category {

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { ContentItem } from './ContentItem';
-import { type JsonObject, JsonTypeError } from './json';
+import { type JsonObject, JsonTypeError } from '@quorvel/core/json';
 
 const read = (json: unknown) => ContentItem.fromJson(json);
 const base = { id: 1, title: 'Silk press' };

@@ -12,10 +12,10 @@ import {
   optTruncated,
   reqInt,
   reqText,
-} from './json';
+} from '@quorvel/core/json';
 
 // Kept importable from here, where record readers first found it.
-export { optDateTime } from './json';
+export { optDateTime } from '@quorvel/core/json';
 
 export interface ContentItemFields {
   id: number;

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { ContentPage } from './ContentPage';
-import { JsonTypeError } from './json';
+import { JsonTypeError } from '@quorvel/core/json';
 
 describe('ContentPage', () => {
   test('reads the items and the page numbers', () => {

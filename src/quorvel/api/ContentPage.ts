@@ -1,5 +1,5 @@
 import { ContentItem } from './ContentItem';
-import { object, reqInt, reqObjects } from './json';
+import { object, reqInt, reqObjects } from '@quorvel/core/json';
 
 /** One page of a content list. */
 export class ContentPage {

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { HomeData, HomeSection } from './HomeData';
-import { JsonTypeError } from './json';
+import { JsonTypeError } from '@quorvel/core/json';
 
 const item = (id: number) => ({ id, title: `Item ${id}` });
 

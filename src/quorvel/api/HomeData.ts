@@ -1,5 +1,5 @@
 import { ContentItem } from './ContentItem';
-import { member, nonBlankText, object, optObjects, reqText } from './json';
+import { member, nonBlankText, object, optObjects, reqText } from '@quorvel/core/json';
 
 /** One typed block of the home page, e.g. the services or the gallery strip. */
 export class HomeSection {

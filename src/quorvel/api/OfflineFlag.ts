@@ -1,4 +1,4 @@
-import { Notifier } from '@quorvel/common/state/Notifier';
+import { Notifier } from '@quorvel/core/Notifier';
 
 /** Up while reads are being answered from the response cache; notifies only on a change. */
 export class OfflineFlag extends Notifier {

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { RequestStatus } from './RequestStatus';
-import { JsonTypeError } from './json';
+import { JsonTypeError } from '@quorvel/core/json';
 
 describe('RequestStatus', () => {
   test('reads every member', () => {

@@ -1,4 +1,4 @@
-import { object, optDateTime, optText, optTruncated, reqText } from './json';
+import { object, optDateTime, optText, optTruncated, reqText } from '@quorvel/core/json';
 
 /** What the back office has done with a sent order, booking or registration. */
 export class RequestStatus {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { type JsonObject, JsonTypeError } from '@quorvel/api/json';
+import { type JsonObject, JsonTypeError } from '@quorvel/core/json';
 
 import { AppConfig } from './AppConfig';
 

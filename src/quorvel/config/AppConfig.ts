@@ -1,4 +1,4 @@
-import { type Json, isObject, object, optArray, optText, reqText } from '@quorvel/api/json';
+import { type Json, isObject, object, optArray, optText, reqText } from '@quorvel/core/json';
 
 import { Branding } from './Branding';
 import { Contact } from './Contact';

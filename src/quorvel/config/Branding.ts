@@ -1,4 +1,4 @@
-import { type JsonObject, object, optText } from '@quorvel/api/json';
+import { type JsonObject, object, optText } from '@quorvel/core/json';
 
 import { parseHexColor } from './parseHexColor';
 

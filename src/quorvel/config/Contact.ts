@@ -1,4 +1,4 @@
-import { looseObject, nonBlankText } from '@quorvel/api/json';
+import { looseObject, nonBlankText } from '@quorvel/core/json';
 
 export interface ContactFields {
   about?: string;

@@ -1,4 +1,4 @@
-import { type JsonObject, object, optText, reqText } from '@quorvel/api/json';
+import { type JsonObject, object, optText, reqText } from '@quorvel/core/json';
 
 /** One entry of the service's tab list. Checked only: this app's tabs are fixed. */
 export class TabDef {

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '@quorvel/api/json';
+import { JsonTypeError } from '@quorvel/core/json';
 
 import { TypeDef } from './TypeDef';
 

@@ -1,4 +1,4 @@
-import { object, optArray, optText } from '@quorvel/api/json';
+import { object, optArray, optText } from '@quorvel/core/json';
 
 /** How one content type is named in this app. */
 export class TypeDef {

@@ -14,14 +14,14 @@ import { MD3LightTheme, type MD3Theme, PaperProvider } from 'react-native-paper'
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@quorvel/api/ApiClient';
-import type { JsonObject } from '@quorvel/api/json';
+import type { JsonObject } from '@quorvel/core/json';
 import { PrefsStore } from '@quorvel/api/PrefsStore';
 import { StoreCache } from '@quorvel/api/StoreCache';
 import { type Clock, ClockContext } from '@quorvel/common/app/Clock';
 import { Engine } from '@quorvel/common/app/Engine';
 import { EngineContext } from '@quorvel/common/app/EngineContext';
 import { MessageBarHost } from '@quorvel/common/app/MessageBarHost';
-import { TextScaleContext } from '@quorvel/common/app/TextScale';
+import { TextScaleContext } from '@quorvel/common/display/TextScale';
 import { AppConfig } from '@quorvel/config/AppConfig';
 import { BuildConfig } from '@quorvel/config/BuildConfig';
 import { type MemoryPlatform, PlatformContext, memoryPlatform } from '@quorvel/platform/Platform';

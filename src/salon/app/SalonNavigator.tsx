@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, type MD3Theme, useTheme } from 'react-native-paper';
 
 import type { Engine } from '@quorvel/common/app/Engine';
-import type { MaterialIconName } from '@quorvel/common/app/MessageState';
+import type { IconName } from '@quorvel/common/display/Icon';
 import { FullScreenPhotosScreen } from '@quorvel/common/content/FullScreenPhotosScreen';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { TourGate } from '@quorvel/common/tour/TourGate';
@@ -65,7 +65,7 @@ const PENDING = {
   Styles: pending('Styles', 'photo-library'),
 };
 
-function pending(label: string, icon: MaterialIconName) {
+function pending(label: string, icon: IconName) {
   return function Pending({ navigation }: NativeStackScreenProps<SalonRoutes>) {
     const { titleBar } = useAppTheme().components;
     return (

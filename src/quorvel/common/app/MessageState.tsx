@@ -1,12 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
-
 export interface MessageStateProps {
-  icon: MaterialIconName;
+  icon: IconName;
   text: string;
   onRetry?: () => void;
 }
@@ -16,7 +13,7 @@ export function MessageState({ icon, text, onRetry }: MessageStateProps) {
   const theme = useTheme();
   return (
     <View style={styles.column}>
-      <MaterialIcons name={icon} size={48} color={theme.colors.outline} />
+      <Icon name={icon} size={48} color={theme.colors.outline} />
       <Text variant="bodyLarge" style={styles.text}>
         {text}
       </Text>

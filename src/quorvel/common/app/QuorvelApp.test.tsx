@@ -9,7 +9,7 @@ import { ScriptedHttp } from '@quorvel/testing/scriptedHttp';
 
 import type { Engine } from './Engine';
 import { QuorvelApp, fromEnvironment } from './QuorvelApp';
-import { useTextScale } from './TextScale';
+import { useTextScale } from '@quorvel/common/display/TextScale';
 
 const OFFLINE = 'Could not connect. Check your internet connection.';
 const BOOTSTRAP = 'api/v1/app/bootstrap';

@@ -14,14 +14,14 @@ import { BuildConfig } from '@quorvel/config/BuildConfig';
 import { appliedTextScale } from '@quorvel/common/display/textSize';
 import { scaleThemeFonts } from '@quorvel/common/display/themeFonts';
 import { useThemeTransition } from '@quorvel/common/display/useThemeTransition';
-import { useNotifier } from '@quorvel/common/state/Notifier';
+import { useNotifier } from '@quorvel/core/Notifier';
 import { type Platform, PlatformContext, devicePlatform } from '@quorvel/platform/Platform';
 
 import { Engine } from './Engine';
 import { EngineContext } from './EngineContext';
 import { MessageBarHost } from './MessageBarHost';
 import { MessageState } from './MessageState';
-import { TextScaleContext } from './TextScale';
+import { TextScaleContext } from '@quorvel/common/display/TextScale';
 
 export type Brightness = 'light' | 'dark';
 export type HomeView = (engine: Engine) => ReactNode;

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@quorvel/common/display/Icon';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
@@ -48,7 +48,7 @@ export function FullScreenPhotosScreen({ route }: FullScreenPhotosScreenProps) {
       <Appbar.Header style={styles.bar}>
         <Tooltip title="Close">
           <Appbar.Action
-            icon={({ size }) => <MaterialIcons name="close" size={size} color={WHITE} />}
+            icon={({ size }) => <Icon name="close" size={size} color={WHITE} />}
             color={WHITE}
             accessibilityLabel="Close"
             onPress={() => view.navigation?.goBack()}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@quorvel/common/display/Icon';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
@@ -31,7 +31,7 @@ export function NetImage({ url, fit = 'cover', style, accessibilityLabel }: NetI
           style,
         ]}
       >
-        <MaterialIcons name="broken-image" size={32} color={theme.colors.onSurfaceVariant} />
+        <Icon name="broken-image" size={32} color={theme.colors.onSurfaceVariant} />
       </View>
     );
   }

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { MaterialIconName } from '@quorvel/common/app/MessageState';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 
@@ -10,7 +9,7 @@ export interface PillProps {
   text: string;
   background?: string;
   foreground?: string;
-  icon?: MaterialIconName;
+  icon?: IconName;
 }
 
 /** A small stadium-shaped label. */
@@ -19,7 +18,7 @@ export function Pill({ text, background, foreground, icon }: PillProps) {
   const color = foreground ?? theme.colors.onSecondaryContainer;
   return (
     <View style={[styles.pill, { backgroundColor: background ?? theme.colors.secondaryContainer }]}>
-      {icon ? <MaterialIcons name={icon} size={14} color={color} style={styles.icon} /> : null}
+      {icon ? <Icon name={icon} size={14} color={color} style={styles.icon} /> : null}
       <Text
         variant="labelMedium"
         numberOfLines={1}

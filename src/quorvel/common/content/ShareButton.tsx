@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@quorvel/common/display/Icon';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
@@ -21,7 +21,7 @@ export function ShareButton({ item, extra, color }: ShareButtonProps) {
   return (
     <Tooltip title="Share">
       <Appbar.Action
-        icon={({ size, color: tint }) => <MaterialIcons name="share" size={size} color={tint} />}
+        icon={({ size, color: tint }) => <Icon name="share" size={size} color={tint} />}
         color={color}
         accessibilityLabel="Share"
         onPress={() => void share.share(text)}

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { MaterialIconName } from '@quorvel/common/app/MessageState';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 
 import { NetImage } from './NetImage';
@@ -10,7 +9,7 @@ export interface SoftImageProps {
   url?: string | null;
   radius: number;
   /** Shown in place of a picture when there is no address. */
-  icon: MaterialIconName;
+  icon: IconName;
   iconSize?: number;
   /** Sizes the picture; by default it fills its parent. */
   style?: StyleProp<ViewStyle>;
@@ -42,7 +41,7 @@ export function SoftImage({
       accessibilityLabel={accessibilityLabel}
       style={[frame, styles.placeholder, { backgroundColor: theme.colors.secondaryContainer }]}
     >
-      <MaterialIcons name={icon} size={iconSize} color={theme.colors.onSecondaryContainer} />
+      <Icon name={icon} size={iconSize} color={theme.colors.onSecondaryContainer} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useTextScale } from '@quorvel/common/app/TextScale';
+import { useTextScale } from '@quorvel/common/display/TextScale';
 
 /** `size` grown with the user's text scale, for sizes that must keep pace with the text. */
 export function scaled(scale: number, size: number): number {

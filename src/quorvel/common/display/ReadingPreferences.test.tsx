@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { JsonObject } from '@quorvel/api/json';
+import type { JsonObject } from '@quorvel/core/json';
 import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 
 import { ReadingPreferences } from './ReadingPreferences';

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import { Icon, type IconName } from '@quorvel/common/display/Icon';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text, useTheme } from 'react-native-paper';
 
 import type { Engine } from '@quorvel/common/app/Engine';
-import { clampTextScale } from '@quorvel/common/app/TextScale';
-import { useNotifier } from '@quorvel/common/state/Notifier';
+import { clampTextScale } from '@quorvel/common/display/TextScale';
+import { useNotifier } from '@quorvel/core/Notifier';
 
 import { StopSlider } from './StopSlider';
 import { TEXT_SCALE_STOPS, storedTextScale, textSizeLabel } from './textSize';
@@ -39,19 +39,11 @@ export function ReadingPreferences({ engine }: { engine: Engine }) {
   );
 }
 
-function Row({
-  icon,
-  title,
-  children,
-}: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  title: string;
-  children?: ReactNode;
-}) {
+function Row({ icon, title, children }: { icon: IconName; title: string; children?: ReactNode }) {
   const { colors } = useTheme();
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={24} color={colors.onSurfaceVariant} />
+      <Icon name={icon} size={24} color={colors.onSurfaceVariant} />
       <Text variant="bodyLarge" style={[styles.title, { color: colors.onSurface }]}>
         {title}
       </Text>

@@ -1,4 +1,4 @@
-import { MAX_TEXT_SCALE, MIN_TEXT_SCALE, clampTextScale } from '@quorvel/common/app/TextScale';
+import { MAX_TEXT_SCALE, MIN_TEXT_SCALE, clampTextScale } from '@quorvel/common/display/TextScale';
 import type { LocalPrefs } from '@quorvel/common/state/LocalPrefs';
 
 const STEPS = 5;

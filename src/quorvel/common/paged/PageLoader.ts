@@ -1,6 +1,6 @@
 import type { ApiClient } from '@quorvel/api/ApiClient';
 import type { ContentItem } from '@quorvel/api/ContentItem';
-import { Notifier } from '@quorvel/common/state/Notifier';
+import { Notifier } from '@quorvel/core/Notifier';
 
 /** What a paged list asks the management service for. */
 export interface PageQuery {

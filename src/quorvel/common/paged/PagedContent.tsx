@@ -21,9 +21,10 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import type { ApiClient } from '@quorvel/api/ApiClient';
 import type { ContentItem } from '@quorvel/api/ContentItem';
-import { type MaterialIconName, MessageState } from '@quorvel/common/app/MessageState';
+import { MessageState } from '@quorvel/common/app/MessageState';
+import type { IconName } from '@quorvel/common/display/Icon';
 import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
-import { useNotifier } from '@quorvel/common/state/Notifier';
+import { useNotifier } from '@quorvel/core/Notifier';
 
 import { type GridLayout, gridCellStyle, gridColumns } from './gridLayout';
 import { PageLoader } from './PageLoader';
@@ -48,7 +49,7 @@ export interface PagedContentProps {
   /** Blank space after the last row. */
   trailingSpace?: number;
   emptyText: string;
-  emptyIcon: MaterialIconName;
+  emptyIcon: IconName;
   /** Shown above the items, and above the loading, error and empty messages. */
   header?: ReactElement;
   testID?: string;

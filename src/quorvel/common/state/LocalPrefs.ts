@@ -1,4 +1,4 @@
-import { type Json, type JsonObject, isObject } from '@quorvel/api/json';
+import { type Json, type JsonObject, isObject } from '@quorvel/core/json';
 import type { PrefsStore } from '@quorvel/api/PrefsStore';
 import type { Branding } from '@quorvel/config/Branding';
 

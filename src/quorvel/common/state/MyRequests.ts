@@ -1,5 +1,5 @@
-import { parseDateTime } from '@quorvel/api/dates';
-import type { Json } from '@quorvel/api/json';
+import { parseDateTime } from '@quorvel/core/dates';
+import type { Json } from '@quorvel/core/json';
 import type { PrefsStore } from '@quorvel/api/PrefsStore';
 
 import { StoredList } from './StoredList';

@@ -1,5 +1,5 @@
 import { ContentItem } from '@quorvel/api/ContentItem';
-import type { JsonObject } from '@quorvel/api/json';
+import type { JsonObject } from '@quorvel/core/json';
 import type { PrefsStore } from '@quorvel/api/PrefsStore';
 
 import { StoredList } from './StoredList';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { JsonObject } from '@quorvel/api/json';
+import type { JsonObject } from '@quorvel/core/json';
 import { PrefsStore } from '@quorvel/api/PrefsStore';
 import { MemoryKeyValueStore } from '@quorvel/platform/KeyValueStore';
 

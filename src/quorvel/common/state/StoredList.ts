@@ -1,4 +1,4 @@
-import { type JsonObject, isObject } from '@quorvel/api/json';
+import { type JsonObject, isObject } from '@quorvel/core/json';
 import type { PrefsStore } from '@quorvel/api/PrefsStore';
 
 import { StoredValue } from './StoredValue';

@@ -1,6 +1,6 @@
 import type { PrefsStore } from '@quorvel/api/PrefsStore';
 
-import { Notifier } from './Notifier';
+import { Notifier } from '@quorvel/core/Notifier';
 
 type Change<T> = (value: T) => T;
 

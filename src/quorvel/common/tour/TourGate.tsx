@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Engine } from '@quorvel/common/app/Engine';
-import { useNotifier } from '@quorvel/common/state/Notifier';
+import { useNotifier } from '@quorvel/core/Notifier';
 
 import type { TourSlide } from './TourSlide';
 import { WelcomeTour } from './WelcomeTour';

@@ -1,8 +1,8 @@
-import type { MaterialIconName } from '@quorvel/common/app/MessageState';
+import type { IconName } from '@quorvel/common/display/Icon';
 
 /** One page of the welcome tour. */
 export interface TourSlide {
-  icon: MaterialIconName;
+  icon: IconName;
   title: string;
   text: string;
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@quorvel/common/display/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -194,7 +194,7 @@ function Slide({ slide, width, theme }: { slide: TourSlide; width: number; theme
           },
         ]}
       >
-        <MaterialIcons name={slide.icon} size={72} color={colors.onPrimary} />
+        <Icon name={slide.icon} size={72} color={colors.onPrimary} />
       </View>
       <Text
         variant="headlineSmall"

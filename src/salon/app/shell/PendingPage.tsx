@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { MessageState, type MaterialIconName } from '@quorvel/common/app/MessageState';
+import { MessageState } from '@quorvel/common/app/MessageState';
+import type { IconName } from '@quorvel/common/display/Icon';
 
 /** Stands in for a page whose feature is not part of the app yet. */
 export function PendingPage({
@@ -10,7 +11,7 @@ export function PendingPage({
   children,
 }: {
   label: string;
-  icon: MaterialIconName;
+  icon: IconName;
   children?: ReactNode;
 }) {
   return (

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Engine } from '@quorvel/common/app/Engine';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
-import { useNotifier } from '@quorvel/common/state/Notifier';
+import { useNotifier } from '@quorvel/core/Notifier';
 
 import { bookingDraft, openSearch, shellTab } from '../routes';
 import { BOOK_TAB, HOME_TAB, TAB_LABELS } from './ShellTab';

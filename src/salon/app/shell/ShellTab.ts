@@ -1,4 +1,4 @@
-import { Notifier } from '@quorvel/common/state/Notifier';
+import { Notifier } from '@quorvel/core/Notifier';
 
 export const HOME_TAB = 0;
 export const SERVICES_TAB = 1;

@@ -1,6 +1,6 @@
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { formatNaira, serviceFacts } from '@quorvel/api/format';
-import { Notifier } from '@quorvel/common/state/Notifier';
+import { Notifier } from '@quorvel/core/Notifier';
 
 import { type TimeOfDay, formatDay, formatMinutes, formatTime, minutesOf } from './bookingText';
 
