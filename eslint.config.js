@@ -1,10 +1,138 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/quorvel/testing/**'];
+const PLATFORM = 'src/quorvel/platform/**';
+
+// Layers, as path zones: unlike no-restricted-imports they also see import() and require().
+const LAYER_ZONES = [
+  {
+    target: './src/quorvel',
+    from: './src/salon',
+    message:
+      'The generic client serves any app of the management service; it must not know the salon.',
+  },
+  {
+    target: './src',
+    from: ['./devserver', './e2e', './scripts', './bench'],
+    message: 'The app never reaches the demo service, the journeys or the scripts.',
+  },
+];
+
+// Inside the generic client every import points down: platform and core, then api and
+// config, then state, then display, then the frame, then the views.
+const Q = './src/quorvel';
+const DOWNWARD_ZONES = [
+  { target: [`${Q}/platform`, `${Q}/core`], from: [`${Q}/api`, `${Q}/config`, `${Q}/common`] },
+  { target: [`${Q}/api`, `${Q}/config`], from: `${Q}/common` },
+  {
+    target: `${Q}/common/state`,
+    from: ['display', 'app', 'content', 'paged', 'tour', 'forms', 'more'].map(
+      (d) => `${Q}/common/${d}`,
+    ),
+  },
+  {
+    target: `${Q}/common/display`,
+    from: ['app', 'content', 'paged', 'tour', 'forms', 'more'].map((d) => `${Q}/common/${d}`),
+  },
+  {
+    target: `${Q}/common/app`,
+    from: ['content', 'paged', 'tour', 'forms', 'more'].map((d) => `${Q}/common/${d}`),
+  },
+].map((zone) => ({ ...zone, message: 'Imports point down the layers.' }));
+
+const TESTING_ZONE = {
+  target: './src',
+  from: './src/quorvel/testing',
+  message: 'Production code never reaches the test helpers.',
+};
+
+const DEVICE_ZONE = {
+  target: './src',
+  from: [
+    './node_modules/@react-native-async-storage',
+    './node_modules/expo-secure-store',
+    './node_modules/expo-image-picker',
+    './node_modules/expo-image-manipulator',
+  ],
+  except: [],
+  message: 'Device modules are reached only through src/quorvel/platform.',
+};
+
+// Paper components that set their own font sizes, which the text size would not reach.
+const SIZED_BY_PAPER = [
+  {
+    selector:
+      ":matches(MemberExpression, JSXMemberExpression)[object.name='List'][property.name=/^(Item|Accordion)$/]",
+    message: 'Use ListItem from @quorvel/common/display/ListItem: it follows the text size.',
+  },
+  {
+    selector:
+      "ImportDeclaration[source.value='react-native-paper'] ImportSpecifier[imported.name=/^(TextInput|HelperText)$/]",
+    message: 'Use TextField / FieldHelperText from @quorvel/common/display/TextField.',
+  },
+  {
+    selector:
+      ":matches(MemberExpression, JSXMemberExpression)[object.name=/^(Checkbox|RadioButton)$/][property.name='Item']",
+    message: 'These rows set their own font size; build the row from ListItem.',
+  },
+];
+
+const DEVICE_RULES = {
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        {
+          name: 'react-native',
+          importNames: ['Linking', 'Share'],
+          message: 'Links and the share sheet are reached only through src/quorvel/platform.',
+        },
+        {
+          name: '@expo/vector-icons/MaterialCommunityIcons',
+          message: 'One icon set: use Icon from @quorvel/common/display/Icon.',
+        },
+        {
+          name: '@expo/vector-icons',
+          importNames: ['MaterialCommunityIcons'],
+          message: 'One icon set: use Icon from @quorvel/common/display/Icon.',
+        },
+      ],
+    },
+  ],
+  'no-restricted-globals': [
+    'error',
+    { name: 'fetch', message: 'HTTP goes through the platform HttpClient.' },
+  ],
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: "CallExpression[callee.name='require'][arguments.0.value='react-native']",
+      message: 'Import react-native; a require would slip past the device-module rule.',
+    },
+    ...SIZED_BY_PAPER,
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', 'e2e/out/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'e2e/out/*',
+      'bench/dist*/*',
+      'bench/.expo/*',
+    ],
+  },
+  {
+    files: ['*.config.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
   },
   {
     settings: {
@@ -15,19 +143,46 @@ module.exports = defineConfig([
     },
   },
   {
-    // The generic client serves any app of the management service; it must not know the salon.
-    files: ['src/quorvel/**'],
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-floating-promises': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@salon/*', '**/salon/**'],
-              message: 'src/quorvel must not import the salon app.',
-            },
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it'] },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: [...TESTS, PLATFORM],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...LAYER_ZONES, ...DOWNWARD_ZONES, TESTING_ZONE, DEVICE_ZONE] },
+      ],
+      ...DEVICE_RULES,
+    },
+  },
+  {
+    // The wrappers themselves.
+    files: ['src/quorvel/common/display/ListItem.tsx', 'src/quorvel/common/display/TextField.tsx'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    files: [PLATFORM],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...LAYER_ZONES, ...DOWNWARD_ZONES, TESTING_ZONE] },
       ],
     },
   },

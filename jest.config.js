@@ -3,12 +3,16 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts'],
   moduleNameMapper: {
+    // As in metro.config.js: one icon set.
+    '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
+      '<rootDir>/src/quorvel/common/display/CommunityIcons.tsx',
     '^@quorvel/(.*)$': '<rootDir>/src/quorvel/$1',
     '^@salon/(.*)$': '<rootDir>/src/salon/$1',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-.*|@material/.*))',
   ],
+  globalSetup: '<rootDir>/jest.timezone.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

@@ -24,11 +24,14 @@ test('first start shows the tour; "Get started" shows the shell; a reload goes s
   assert.ok(await page.getByRole('button', { name: 'Skip' }).isVisible());
   await shot(page, 'tour-1');
 
-  for (let i = 0; i < 3; i++) {
+  for (const title of [
+    'Book in a minute',
+    'See real transformations',
+    'Never miss your appointment',
+  ]) {
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.waitForTimeout(450);
+    await page.getByText(title).waitFor();
   }
-  await page.getByText('Never miss your appointment').waitFor();
   await page.getByRole('button', { name: 'Get started' }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Skip' }).count(), 0);
   await shot(page, 'tour-4');
@@ -56,7 +59,10 @@ test('the chips switch pages, each keeping its scroll position; search opens its
   const scrollTop = () =>
     list.evaluate((el) => (window as unknown as ScrollWindow).__scroller(el).scrollTop);
   // Near the end the next page loads, and the list grows under the finger.
-  for (let i = 0; i < 3; i++) {
+  const height = () =>
+    list.evaluate((el) => (window as unknown as ScrollWindow).__scroller(el).scrollHeight);
+  for (let i = 0; i < 2; i++) {
+    const shorter = await height();
     await list.evaluate((el) =>
       Element.prototype.scrollTo.call(
         (window as unknown as ScrollWindow).__scroller(el),
@@ -64,7 +70,11 @@ test('the chips switch pages, each keeping its scroll position; search opens its
         10_000,
       ),
     );
-    await page.waitForTimeout(500);
+    await page.waitForFunction((before) => {
+      const lists = document.querySelectorAll('[data-testid="services-list"]');
+      const scroller = (window as unknown as ScrollWindow).__scroller(lists[0]!);
+      return scroller.scrollHeight > before;
+    }, shorter);
   }
   const before = await scrollTop();
   assert.ok(before > 100, `scrolled to ${before}`);
@@ -98,8 +108,12 @@ test('dark mode and a larger text redraw the whole app without a new start', asy
     );
   const light = await background();
   await page.getByRole('switch', { name: 'Dark mode' }).click();
-  await page.waitForTimeout(400);
-  assert.notEqual(await background(), light);
+  await page.waitForFunction(
+    (before) =>
+      getComputedStyle(document.querySelector('[role="tablist"]')!.parentElement!)
+        .backgroundColor !== before,
+    light,
+  );
   await shot(page, 'shell-dark');
 
   const titleSize = () =>
@@ -121,7 +135,7 @@ test('dark mode and a larger text redraw the whole app without a new start', asy
   for (let x = 0.2; x <= 1; x += 0.1)
     await page.mouse.move(box.x + box.width * x, box.y + box.height / 2);
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await page.getByText('Extra large').waitFor();
   await shot(page, 'shell-large-text');
   assert.ok((await titleSize()) > normal, `the title grew from ${normal} to ${await titleSize()}`);
   assert.deepEqual(

@@ -13,11 +13,14 @@ test('starts from the demo configuration, then from the cache when the service i
   await shot(page, 'startup-online');
 
   await setup.api.stop();
-  await page.reload();
-  await page.getByText(APP_NAME).first().waitFor({ timeout: 30_000 });
-  await shot(page, 'startup-cached');
-  await context.close();
-  await setup.api.start();
+  try {
+    await page.reload();
+    await page.getByText(APP_NAME).first().waitFor({ timeout: 30_000 });
+    await shot(page, 'startup-cached');
+  } finally {
+    await context.close();
+    await setup.api.start();
+  }
 });
 
 test('the unknown key shows the unavailable message with a retry', async () => {

@@ -40,6 +40,19 @@ export async function openPhone(
   return { context, page };
 }
 
+/**
+ * Makes the page's customer a returning one: the tour seen and, if asked, dark mode on, as
+ * the app stores them for the demo salon.
+ */
+export async function passTour(page: Page, prefs: { dark?: boolean } = {}): Promise<void> {
+  const stored = JSON.stringify({ tour_seen: true, ...prefs });
+  await page.addInitScript((value) => {
+    if (localStorage.getItem('prefs_demo-salon-whatsapp') === null) {
+      localStorage.setItem('prefs_demo-salon-whatsapp', value);
+    }
+  }, stored);
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/out/${name}.png` });
 }

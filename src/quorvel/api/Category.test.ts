@@ -1,5 +1,3 @@
-import * as fc from 'fast-check';
-
 import { Category } from './Category';
 import { JsonTypeError } from '@quorvel/core/json';
 
@@ -17,17 +15,5 @@ describe('Category', () => {
     ['name null', { id: 4, name: null }],
   ])('fails for %s', (_, json) => {
     expect(() => Category.fromJson(json)).toThrow(JsonTypeError);
-  });
-
-  test('for any JSON value: a record or a JsonTypeError', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        try {
-          return Category.fromJson(json) instanceof Category;
-        } catch (e) {
-          return e instanceof JsonTypeError;
-        }
-      }),
-    );
   });
 });

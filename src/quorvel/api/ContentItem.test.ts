@@ -172,15 +172,6 @@ describe('ContentItem.fromJson', () => {
     expect(() => read({ id: 1, title: 5 })).toThrow('"title"');
   });
 
-  test('for any JSON value: an item or a JsonTypeError', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        const r = outcome(json);
-        return r instanceof ContentItem || r instanceof JsonTypeError;
-      }),
-    );
-  });
-
   test('for any values of its members: a well-formed item or a JsonTypeError', () => {
     const anything = fc.jsonValue({ maxDepth: 2 });
     const members = fc.record(

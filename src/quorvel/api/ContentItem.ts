@@ -14,9 +14,6 @@ import {
   reqText,
 } from '@quorvel/core/json';
 
-// Kept importable from here, where record readers first found it.
-export { optDateTime } from '@quorvel/core/json';
-
 export interface ContentItemFields {
   id: number;
   type?: string;

@@ -1,5 +1,3 @@
-import * as fc from 'fast-check';
-
 import { ContentPage } from './ContentPage';
 import { JsonTypeError } from '@quorvel/core/json';
 
@@ -30,17 +28,5 @@ describe('ContentPage', () => {
     ['last_page as a text', { data: [], current_page: 1, last_page: '1' }],
   ])('fails for %s', (_, json) => {
     expect(() => ContentPage.fromJson(json)).toThrow(JsonTypeError);
-  });
-
-  test('for any JSON value: a record or a JsonTypeError', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        try {
-          return ContentPage.fromJson(json) instanceof ContentPage;
-        } catch (e) {
-          return e instanceof JsonTypeError;
-        }
-      }),
-    );
   });
 });

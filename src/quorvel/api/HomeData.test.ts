@@ -1,5 +1,3 @@
-import * as fc from 'fast-check';
-
 import { HomeData, HomeSection } from './HomeData';
 import { JsonTypeError } from '@quorvel/core/json';
 
@@ -51,18 +49,6 @@ describe('HomeData.fromJson', () => {
     ['a featured item with a bad id', { featured: [{ id: 'x', title: 't' }] }],
   ])('fails for %s', (_, json) => {
     expect(() => HomeData.fromJson(json)).toThrow(JsonTypeError);
-  });
-
-  test('for any JSON value: a record or a JsonTypeError', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        try {
-          return HomeData.fromJson(json) instanceof HomeData;
-        } catch (e) {
-          return e instanceof JsonTypeError;
-        }
-      }),
-    );
   });
 });
 

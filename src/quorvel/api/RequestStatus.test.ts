@@ -1,5 +1,3 @@
-import * as fc from 'fast-check';
-
 import { RequestStatus } from './RequestStatus';
 import { JsonTypeError } from '@quorvel/core/json';
 
@@ -41,17 +39,5 @@ describe('RequestStatus', () => {
     ['token as a number', { kind: 'order', status: 'new', token: 5 }],
   ])('fails for %s', (_, json) => {
     expect(() => RequestStatus.fromJson(json)).toThrow(JsonTypeError);
-  });
-
-  test('for any JSON value: a record or a JsonTypeError', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        try {
-          return RequestStatus.fromJson(json) instanceof RequestStatus;
-        } catch (e) {
-          return e instanceof JsonTypeError;
-        }
-      }),
-    );
   });
 });

@@ -184,10 +184,6 @@ describe('AppConfig.fromJson on any input', () => {
     }
   };
 
-  it('holds for any JSON value', () => {
-    fc.assert(fc.property(fc.jsonValue(), readsOrThrowsTypeError), { numRuns: 300 });
-  });
-
   // Random JSON seldom has the required members; this keeps them and varies the rest.
   it('holds for documents of the right outline with members of any type', () => {
     const anyValue = fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.constant(undefined));

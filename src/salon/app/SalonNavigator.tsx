@@ -8,47 +8,85 @@ import {
   type NativeStackScreenProps,
   createNativeStackNavigator,
 } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { Suspense, lazy, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, type MD3Theme, useTheme } from 'react-native-paper';
 
-import type { Engine } from '@quorvel/common/app/Engine';
+import { useEngine } from '@quorvel/common/app/EngineContext';
 import type { IconName } from '@quorvel/common/display/Icon';
-import { FullScreenPhotosScreen } from '@quorvel/common/content/FullScreenPhotosScreen';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { TourGate } from '@quorvel/common/tour/TourGate';
 
-import type { SalonRoutes } from './routes';
+import { SALON_PATHS, type SalonRoutes } from './routes';
 import { PendingPage } from './shell/PendingPage';
 import { SalonShell } from './shell/SalonShell';
 import { TOUR_SLIDES } from './tourSlides';
 
 const Stack = createNativeStackNavigator<SalonRoutes>();
 
+// The viewer and its gestures load when it first opens.
+const FullScreenPhotosScreen = lazy(() =>
+  import('@quorvel/common/content/FullScreenPhotosScreen').then((module) => ({
+    default: module.FullScreenPhotosScreen,
+  })),
+);
+
+function LazyFullScreenPhotos(props: NativeStackScreenProps<SalonRoutes, 'FullScreenPhotos'>) {
+  return (
+    <Suspense fallback={null}>
+      <FullScreenPhotosScreen {...props} />
+    </Suspense>
+  );
+}
+
+/** The scheme of links that open the app on a phone, as set in app.config.ts. */
+export const APP_SCHEME = 'salonapp';
+
 /** One native stack: the tour gate in front of the shell, and every page pushed over it. */
-export function SalonNavigator({ engine }: { engine: Engine }) {
+export function SalonNavigator() {
+  const engine = useEngine();
   const theme = useTheme();
   const navigationTheme = useMemo(() => toNavigationTheme(theme), [theme]);
+  const { appName } = engine.config;
+  const linking = useMemo(
+    () => ({ prefixes: [`${APP_SCHEME}://`], config: { screens: SALON_PATHS } }),
+    [],
+  );
   return (
-    <NavigationContainer theme={navigationTheme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={{
+        formatter: (options) =>
+          options?.title && options.title !== appName ? `${options.title} · ${appName}` : appName,
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, title: appName }}>
         <Stack.Screen name="Main">
           {() => (
-            <TourGate engine={engine} slides={TOUR_SLIDES}>
-              <SalonShell engine={engine} />
+            <TourGate slides={TOUR_SLIDES}>
+              <SalonShell />
             </TourGate>
           )}
         </Stack.Screen>
-        <Stack.Screen name="Search" component={PENDING.Search} />
-        <Stack.Screen name="Service" component={PENDING.Service} />
-        <Stack.Screen name="Stylist" component={PENDING.Stylist} />
-        <Stack.Screen name="Tip" component={PENDING.Tip} />
-        <Stack.Screen name="Transformation" component={PENDING.Transformation} />
-        <Stack.Screen name="Styles" component={PENDING.Styles} />
+        <Stack.Screen name="Search" component={PENDING.Search} options={{ title: 'Search' }} />
+        <Stack.Screen name="Service" component={PENDING.Service} options={{ title: 'Service' }} />
+        <Stack.Screen name="Stylist" component={PENDING.Stylist} options={{ title: 'Stylist' }} />
+        <Stack.Screen name="Tip" component={PENDING.Tip} options={{ title: 'Tip' }} />
+        <Stack.Screen
+          name="Transformation"
+          component={PENDING.Transformation}
+          options={{ title: 'Before and after' }}
+        />
+        <Stack.Screen name="Styles" component={PENDING.Styles} options={{ title: 'Styles' }} />
         <Stack.Screen
           name="FullScreenPhotos"
-          component={FullScreenPhotosScreen}
-          options={{ presentation: 'fullScreenModal', contentStyle: { backgroundColor: 'black' } }}
+          component={LazyFullScreenPhotos}
+          options={{
+            title: 'Photos',
+            presentation: 'fullScreenModal',
+            contentStyle: { backgroundColor: 'black' },
+          }}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,3 +1,5 @@
+import type { PathConfigMap } from '@react-navigation/native';
+
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import type { FullScreenPhotosParams } from '@quorvel/common/content/FullScreenPhotos';
 import type { Engine } from '@quorvel/common/app/Engine';
@@ -5,7 +7,7 @@ import type { ViewContext } from '@quorvel/common/app/ViewContext';
 import { popToTop, pushRoute } from '@quorvel/common/app/navigation';
 import { BookingDraft } from '@salon/features/booking/BookingDraft';
 
-import { BOOK_TAB, ShellTab } from './shell/ShellTab';
+import { ShellTab } from './shell/ShellTab';
 
 /** Route names of the pages pushed over the shell, with their params. */
 export type SalonRoutes = {
@@ -19,6 +21,40 @@ export type SalonRoutes = {
   Styles: { items: object[]; initial: number };
   FullScreenPhotos: FullScreenPhotosParams;
 };
+
+/**
+ * The address of each page, so that the browser's Back and reload work, and the same paths
+ * open the app from a link on a phone. Lists travel as JSON in the query; a page reads what
+ * arrives from an address as outside input.
+ */
+export const SALON_PATHS: PathConfigMap<SalonRoutes> = {
+  Main: '',
+  Search: 'search',
+  Service: { path: 'services/:id', parse: { id: Number } },
+  Stylist: { path: 'stylists/:id', parse: { id: Number } },
+  Tip: { path: 'tips/:id', parse: { id: Number } },
+  Transformation: { path: 'transformations/:id', parse: { id: Number } },
+  Styles: {
+    path: 'styles',
+    parse: { items: jsonList, initial: Number },
+    stringify: { items: JSON.stringify },
+  },
+  FullScreenPhotos: {
+    path: 'photos',
+    parse: { urls: jsonList, initial: Number },
+    stringify: { urls: JSON.stringify },
+  },
+};
+
+/** A JSON list from an address; anything else reads as an empty list. */
+export function jsonList(text: string): unknown[] {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : [];
+  } catch {
+    return [];
+  }
+}
 
 export function shellTab(engine: Engine): ShellTab {
   return engine.service(ShellTab, () => new ShellTab());
@@ -103,5 +139,5 @@ export function openBooking(
   if (stylist) draft.setStylist(stylist);
   if (style) draft.setStyle(style);
   popToTop(context);
-  shellTab(engine).set(BOOK_TAB);
+  shellTab(engine).select('book');
 }

@@ -1,8 +1,14 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { QuorvelApp, type QuorvelAppProps, fromEnvironment } from '@quorvel/common/app/QuorvelApp';
-import type { Platform } from '@quorvel/platform/Platform';
+import { MessageState } from '@quorvel/common/app/MessageState';
+import {
+  QuorvelApp,
+  type QuorvelAppProps,
+  Splash,
+  fromEnvironment,
+} from '@quorvel/common/app/QuorvelApp';
+import { BuildConfigError } from '@quorvel/config/BuildConfigError';
 import { devicePlugins } from '@quorvel/platform/devicePlugins';
 import { registerPlugins } from '@quorvel/platform/plugins';
 import { installAdvancedModules } from '@salon/features/advanced/installAdvancedModules';
@@ -11,19 +17,31 @@ import { SalonNavigator } from './SalonNavigator';
 import { salonFonts, salonTheme } from './theme';
 
 /** The salon's composition of the generic frame. */
-export function salonAppProps(platform?: Platform): QuorvelAppProps {
-  return fromEnvironment(
-    (engine) => <SalonNavigator engine={engine} />,
-    salonTheme,
-    installAdvancedModules,
-    platform,
-  );
+export function salonAppProps(): QuorvelAppProps {
+  return fromEnvironment(() => <SalonNavigator />, salonTheme, installAdvancedModules);
 }
 
-/** The root component: registers the platform plug-ins and loads Poppins, then the frame. */
+/**
+ * The root component. The bootstrap request leaves at once; the plug-ins register and
+ * Poppins loads beside it, and the app shows when all three are done.
+ */
 export function salonApp() {
   const plugins = registerPlugins(devicePlugins);
-  const props = salonAppProps();
+  let props: QuorvelAppProps;
+  try {
+    props = salonAppProps();
+  } catch (error) {
+    // A build without its settings says which one is missing instead of failing to load.
+    if (!(error instanceof BuildConfigError)) throw error;
+    const problem = error.message;
+    return function MisconfiguredApp() {
+      return (
+        <Splash>
+          <MessageState icon="settings" text={problem} />
+        </Splash>
+      );
+    };
+  }
   return function SalonApp() {
     const [registered, setRegistered] = useState(false);
     // A font that fails to load falls back to the platform's own; the app still starts.
@@ -31,6 +49,8 @@ export function salonApp() {
     useEffect(() => {
       void plugins.then(() => setRegistered(true));
     }, []);
-    return registered && (fontsLoaded || fontError) ? <QuorvelApp {...props} /> : null;
+    return (
+      <QuorvelApp {...props} assetsReady={registered && (fontsLoaded || fontError !== null)} />
+    );
   };
 }

@@ -1,6 +1,12 @@
-import { Hct } from '@material/material-color-utilities';
+import { Hct, SchemeFidelity } from '@material/material-color-utilities';
+import * as fc from 'fast-check';
 
+import type { AppTheme } from '@quorvel/common/display/AppTheme';
+import { MAX_TEXT_SCALE } from '@quorvel/common/display/TextScale';
+import { parseColor } from '@quorvel/common/display/color';
+import { scaleThemeFonts } from '@quorvel/common/display/themeFonts';
 import { Branding } from '@quorvel/config/Branding';
+import { colorToHex } from '@quorvel/config/parseHexColor';
 
 import { displayFont, salonFonts, salonTheme } from './theme';
 
@@ -24,7 +30,7 @@ describe('salonTheme colours', () => {
     },
   );
 
-  test('the other secondary roles stay as generated', () => {
+  test('the other secondary roles come from the scheme, not from the brand', () => {
     const light = salonTheme(brand, 'light').colors;
     expect(light.secondaryContainer).not.toBe('#FBBF24');
     expect(light.onSecondary).toMatch(/^#[0-9A-F]{6}$/);
@@ -136,70 +142,216 @@ describe('salonTheme text', () => {
   });
 });
 
-describe('salonTheme component styles', () => {
-  const theme = salonTheme(new Branding(), 'dark');
-  const { colors, components: c } = theme;
-
-  test('cards: flat, radius 26, outline-variant border at 60 %, lowest container, clipped', () => {
-    const outlineVariant = parseInt(colors.outlineVariant.slice(1), 16);
-    expect(c.card.style).toMatchObject({
-      margin: 0,
-      elevation: 0,
-      borderRadius: 26,
-      borderWidth: 1,
-      borderColor: `rgba(${outlineVariant >> 16}, ${(outlineVariant >> 8) & 0xff}, ${outlineVariant & 0xff}, 0.6)`,
-      backgroundColor: colors.surfaceContainerLowest,
-      overflow: 'hidden',
+// WCAG 2 contrast of two "#RRGGBB" colours, worked out here apart from the theme's own.
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+type Pair = [name: string, text: (t: AppTheme) => string, on: (t: AppTheme) => string];
+
+const PAGE = [
+  'surface',
+  'surfaceContainerLowest',
+  'surfaceContainerLow',
+  'surfaceContainerHigh',
+  'surfaceContainerHighest',
+] as const;
+
+// Text and what the screens draw it on; all are held to 4.5:1, large text included.
+const PAIRS: Pair[] = [
+  ...(['onSurface', 'onSurfaceVariant', 'primary', 'error'] as const).flatMap((text) =>
+    PAGE.map((bg): Pair => [`${text} on ${bg}`, (t) => t.colors[text], (t) => t.colors[bg]]),
+  ),
+  ...(
+    [
+      ['onPrimary', 'primary'],
+      ['onPrimaryContainer', 'primaryContainer'],
+      ['onSecondary', 'secondary'],
+      ['onSecondaryContainer', 'secondaryContainer'],
+      ['onTertiaryContainer', 'tertiaryContainer'],
+      ['onError', 'error'],
+      ['onErrorContainer', 'errorContainer'],
+      ['inverseOnSurface', 'inverseSurface'],
+      ['inversePrimary', 'inverseSurface'],
+    ] as const
+  ).map(([text, bg]): Pair => [`${text} on ${bg}`, (t) => t.colors[text], (t) => t.colors[bg]]),
+  [
+    'title bar',
+    (t) => t.components.titleBar.color,
+    (t) => t.components.titleBar.style.backgroundColor as string,
+  ],
+  [
+    'bottom bar label',
+    (t) => t.components.bottomBar.inactiveLabelColor,
+    (t) => t.components.bottomBar.backgroundColor,
+  ],
+  [
+    'bottom bar selected icon',
+    (t) => t.components.bottomBar.activeIconColor,
+    (t) => t.components.bottomBar.indicatorColor,
+  ],
+  // The welcome tour: its header at the primary-container end of the gradient, the slides'
+  // text at the surface end.
+  ['tour header', (t) => t.colors.onPrimaryContainer, (t) => t.colors.primaryContainer],
+  ['tour slide text', (t) => t.colors.onSurfaceVariant, (t) => t.colors.surface],
+];
+
+const argb = fc.integer({ min: 0, max: 0xffffff }).map((rgb) => (0xff000000 | rgb) >>> 0);
+const brandInput = fc.record({ primary: argb, secondary: argb, dark: fc.boolean() });
+type BrandInput = { primary: number; secondary: number; dark: boolean };
+
+function failingPairs({ primary, secondary, dark }: BrandInput): string[] {
+  const theme = salonTheme(new Branding(primary, secondary, dark), dark ? 'dark' : 'light');
+  return PAIRS.filter(([, text, on]) => contrast(text(theme), on(theme)) < 4.5).map(
+    ([name, text, on]) => `${name}: ${contrast(text(theme), on(theme)).toFixed(2)}`,
+  );
+}
+
+describe('salonTheme contrast', () => {
+  test.each([
+    { name: 'the default brand, light', primary: 0xff6d28d9, secondary: 0xfffbbf24, dark: false },
+    { name: 'the default brand, dark', primary: 0xff6d28d9, secondary: 0xfffbbf24, dark: true },
+    { name: 'mid grey on mid grey', primary: 0xff777777, secondary: 0xff767676, dark: false },
+    { name: 'yellow and white', primary: 0xffffff00, secondary: 0xffffffff, dark: false },
+    { name: 'navy and black', primary: 0xff000080, secondary: 0xff000000, dark: true },
+    { name: 'pure blue, dark', primary: 0xff0000ff, secondary: 0xff00ff00, dark: true },
+  ])('every text role reads on its background: $name', (brand) => {
+    expect(failingPairs(brand)).toEqual([]);
   });
 
-  test('buttons: stadium, minimum sizes, label 15/600/0.4', () => {
-    const { filledButton, outlinedButton, textButton } = c;
-    // Fully rounded ends at any height the text scale gives them.
-    for (const b of [filledButton, outlinedButton, textButton]) {
-      expect(b.style.borderRadius).toBeGreaterThanOrEqual(100);
+  test('for any brand colours in either brightness', () => {
+    // Each theme costs tens of milliseconds under Jest; fifteen brands stay well within a second.
+    fc.assert(
+      fc.property(brandInput, (brand) => {
+        expect(failingPairs(brand)).toEqual([]);
+      }),
+      { numRuns: 15 },
+    );
+  });
+
+  test('only the roles that fall short move: for the default brand, on-secondary alone', () => {
+    for (const dark of [false, true]) {
+      const scheme = new SchemeFidelity(Hct.fromInt(0xff6d28d9), dark, 0);
+      const { colors } = salonTheme(new Branding(), dark ? 'dark' : 'light');
+      const moved = (Object.keys(colors) as (keyof typeof colors)[]).filter(
+        (role) =>
+          typeof scheme[role as keyof SchemeFidelity] === 'number' &&
+          colors[role] !== colorToHex(scheme[role as keyof SchemeFidelity] as number),
+      );
+      // The secondary is the brand's amber; text on it turns dark in light mode.
+      expect(moved).toEqual(dark ? ['secondary'] : ['secondary', 'onSecondary']);
     }
-    expect([
-      filledButton.style.minWidth,
-      filledButton.contentStyle.minHeight,
-      filledButton.labelStyle.marginHorizontal,
-    ]).toEqual([64, 52, 24]);
-    expect([
-      outlinedButton.style.minWidth,
-      outlinedButton.contentStyle.minHeight,
-      outlinedButton.labelStyle.marginHorizontal,
-    ]).toEqual([64, 48, 20]);
-    expect([textButton.style.minWidth, textButton.contentStyle.minHeight]).toEqual([48, 48]);
-    expect(filledButton.labelStyle).toMatchObject({
-      fontFamily: 'Poppins_600SemiBold',
-      fontSize: 15,
-      letterSpacing: 0.4,
-    });
-    expect(outlinedButton.labelStyle).toEqual({ ...filledButton.labelStyle, marginHorizontal: 20 });
+  });
+});
+
+describe('salonTheme is built once per brand colours and brightness', () => {
+  test('equal inputs give the same theme; another brightness or colour another', () => {
+    const first = salonTheme(new Branding(0xff0f9d8a, 0xffe11d48, false), 'light');
+    // A new Branding with the same colours, and another preferred appearance.
+    expect(salonTheme(new Branding(0xff0f9d8a, 0xffe11d48, true), 'light')).toBe(first);
+    expect(salonTheme(new Branding(0xff0f9d8a, 0xffe11d48), 'dark')).not.toBe(first);
+    expect(salonTheme(new Branding(0xff0f9d8a, 0xffe11d49), 'light')).not.toBe(first);
   });
 
-  test('text fields, bottom bar, dialogs, sheets, message bars, dividers, chips', () => {
-    expect(c.textField.style).toMatchObject({
-      backgroundColor: colors.surfaceContainerHigh,
-      paddingHorizontal: 20,
-      borderTopLeftRadius: 22,
-      borderBottomRightRadius: 22,
-    });
-    expect(c.textField.underlineColor).toBe('transparent');
-    expect(c.bottomBar).toMatchObject({
-      height: 72,
-      backgroundColor: colors.surfaceContainerLow,
-      indicatorColor: colors.primary,
-      activeIconColor: colors.onPrimary,
-      inactiveIconColor: colors.onSurfaceVariant,
-      labeled: true,
-    });
-    expect(c.dialog.style.borderRadius).toBe(28);
-    expect(c.sheet.style).toEqual({ borderTopLeftRadius: 28, borderTopRightRadius: 28 });
-    expect(c.messageBar.style.borderRadius).toBe(16);
-    expect(c.divider.style).toEqual({ height: 1, backgroundColor: colors.outlineVariant });
-    expect(c.chip.style.borderColor).toBe(colors.outlineVariant);
-    // Paper's dialogs take 7 × roundness and its own buttons 5 ×.
-    expect(theme.roundness * 7).toBe(28);
+  test('the text size scales the theme without touching its colours', () => {
+    const theme = salonTheme(new Branding(), 'dark');
+    const scaled = scaleThemeFonts(theme, 1.3);
+    expect(scaled.colors).toBe(theme.colors);
+    expect(salonTheme(new Branding(), 'dark')).toBe(theme);
+  });
+});
+
+/** Every leaf of a tree with its path ("titleBar.style.backgroundColor"). */
+function leaves(tree: object, path = ''): [string, unknown][] {
+  return Object.entries(tree).flatMap(([key, value]) => {
+    const at = path ? `${path}.${key}` : key;
+    return value !== null && typeof value === 'object'
+      ? leaves(value as object, at)
+      : [[at, value] as [string, unknown]];
+  });
+}
+
+/** Every text style in a tree: an object with a font size or family of its own. */
+function textStyles(tree: object, path = ''): [string, Record<string, unknown>][] {
+  const own = 'fontSize' in tree || 'fontFamily' in tree ? [[path, tree]] : [];
+  return [
+    ...(own as [string, Record<string, unknown>][]),
+    ...Object.entries(tree).flatMap(([key, value]) =>
+      value !== null && typeof value === 'object'
+        ? textStyles(value as object, path ? `${path}.${key}` : key)
+        : [],
+    ),
+  ];
+}
+
+const opaque = (color: string) => parseColor(color)!.slice(0, 3).join(',');
+
+describe('salonTheme component styles', () => {
+  const samples = [
+    new Branding(),
+    new Branding(0xff0f9d8a, 0xffe11d48),
+    new Branding(0xffb45309, 0xff1e3a8a),
+  ].flatMap((b) => [salonTheme(b, 'light'), salonTheme(b, 'dark')]);
+
+  test("every colour in them follows one of the scheme's roles, whatever the brand", () => {
+    const colorPaths = leaves(samples[0].components)
+      .filter(([, v]) => typeof v === 'string' && v !== 'transparent' && parseColor(v))
+      .map(([path]) => path);
+    expect(colorPaths.length).toBeGreaterThan(10);
+    const roles = Object.keys(samples[0].colors).filter(
+      (role) => typeof samples[0].colors[role as keyof AppTheme['colors']] === 'string',
+    ) as (keyof AppTheme['colors'])[];
+    for (const path of colorPaths) {
+      const shown = samples.map((t) =>
+        opaque(leaves(t.components).find(([p]) => p === path)![1] as string),
+      );
+      // A colour written into a style stays put while the brand changes; a role moves with it.
+      const followed = roles.filter((role) =>
+        samples.every((t, i) => opaque(t.colors[role] as string) === shown[i]),
+      );
+      expect([path, followed.length > 0]).toEqual([path, true]);
+    }
+  });
+
+  test('their text is in a Poppins face the app loads, with a regular fontWeight', () => {
+    const faces = new Set(Object.keys(salonFonts));
+    const styles = textStyles(samples[0].components).filter(([, s]) => 'fontFamily' in s);
+    expect(styles.length).toBeGreaterThan(2);
+    for (const [path, style] of styles) {
+      expect([path, faces.has(style.fontFamily as string), style.fontWeight]).toEqual([
+        path,
+        true,
+        '400',
+      ]);
+    }
+  });
+
+  test('every text size is positive with room for descenders, at every text size', () => {
+    for (const scale of [0.85, 1, MAX_TEXT_SCALE]) {
+      const theme = scaleThemeFonts(samples[0], scale);
+      const styles = [...textStyles(theme.fonts), ...textStyles(theme.components, 'components')];
+      for (const [path, { fontSize, lineHeight }] of styles) {
+        if (fontSize !== undefined) expect([path, fontSize]).toEqual([path, expect.any(Number)]);
+        expect([path, (fontSize as number) > 0 || fontSize === undefined]).toEqual([path, true]);
+        if (lineHeight !== undefined)
+          expect([path, (lineHeight as number) >= (fontSize as number)]).toEqual([path, true]);
+      }
+    }
+  });
+
+  test('buttons stay fully rounded at the tallest the text size makes them', () => {
+    const { filledButton, outlinedButton, textButton } = samples[0].components;
+    for (const { style, contentStyle } of [filledButton, outlinedButton, textButton]) {
+      const tallest = (contentStyle.minHeight as number) * MAX_TEXT_SCALE;
+      expect(style.borderRadius).toBeGreaterThanOrEqual(tallest / 2);
+    }
   });
 });

@@ -8,18 +8,12 @@ import { Hct, SchemeFidelity } from '@material/material-color-utilities';
 import type { TextStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, configureFonts } from 'react-native-paper';
 
-import type {
-  AppColors,
-  AppTheme,
-  ComponentStyles,
-  FontFaces,
-} from '@quorvel/common/display/AppTheme';
-import type { Brightness } from '@quorvel/common/app/QuorvelApp';
+import type { Brightness } from '@quorvel/common/app/composition';
+import type { AppColors, AppTheme, ComponentStyles } from '@quorvel/common/display/AppTheme';
+import { withOpacity } from '@quorvel/common/display/color';
+import { TEXT_CONTRAST, readableOn } from '@quorvel/common/display/contrast';
 import type { Branding } from '@quorvel/config/Branding';
 import { colorToHex } from '@quorvel/config/parseHexColor';
-import { withOpacity } from '@quorvel/common/display/color';
-
-export type SalonTheme = AppTheme;
 
 /** The Poppins faces the app uses, keyed by the family name styles refer to; for `useFonts`. */
 export const salonFonts = {
@@ -33,7 +27,7 @@ export const salonFonts = {
 
 type Weight = 300 | 400 | 500 | 600 | 700 | 800;
 
-const FACES: Record<Weight, string> = {
+const FACES: Record<Weight, keyof typeof salonFonts> = {
   300: 'Poppins_300Light',
   400: 'Poppins_400Regular',
   500: 'Poppins_500Medium',
@@ -41,9 +35,6 @@ const FACES: Record<Weight, string> = {
   700: 'Poppins_700Bold',
   800: 'Poppins_800ExtraBold',
 };
-
-/** The family name of each Poppins weight the app loads. */
-export const poppinsFaces: FontFaces = FACES;
 
 // Each weight is a family of its own (Android picks a face by family name), so the weight
 // is carried by the family and fontWeight stays regular: a bolder fontWeight on top would
@@ -57,9 +48,31 @@ export function displayFont(color: string, size: number): TextStyle {
   return { ...poppins(400), color, fontSize: size, lineHeight: size * 1.15 };
 }
 
-/** The brand's theme: a fidelity scheme from the primary colour, the secondary as given. */
-export function salonTheme(branding: Branding, brightness: Brightness): SalonTheme {
-  const dark = brightness === 'dark';
+/**
+ * The brand's theme: a fidelity scheme from the primary colour, the secondary as given. Text
+ * reads at 4.5:1 or more, for any brand, in these pairs: each on-role on its role (on-primary
+ * on primary, ..., inverse-on-surface and inverse-primary on inverse-surface), and
+ * on-surface, on-surface-variant, primary and error on the surface and its containers. The
+ * secondary is the brand's colour exactly and need not contrast with the page: a fill, never
+ * text. Built once per brand colours and brightness (the colour work is the costly part), so
+ * equal inputs give the same object: treat it as read-only.
+ */
+export function salonTheme(branding: Branding, brightness: Brightness): AppTheme {
+  const key = `${branding.primaryColor} ${branding.secondaryColor} ${brightness}`;
+  let theme = built.get(key);
+  if (!theme) {
+    theme = buildTheme(branding, brightness === 'dark');
+    // An app has one brand; a few entries cover both brightnesses and tests with several.
+    if (built.size >= KEPT_THEMES) built.delete(built.keys().next().value!);
+    built.set(key, theme);
+  }
+  return theme;
+}
+
+const KEPT_THEMES = 8;
+const built = new Map<string, AppTheme>();
+
+function buildTheme(branding: Branding, dark: boolean): AppTheme {
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const colors = schemeColors(branding, dark);
   return {
@@ -68,7 +81,7 @@ export function salonTheme(branding: Branding, brightness: Brightness): SalonThe
     roundness: ROUNDNESS,
     colors,
     fonts: FONTS,
-    fontFaces: poppinsFaces,
+    fontFaces: FACES,
     components: componentStyles(colors),
   };
 }
@@ -80,62 +93,102 @@ const STADIUM = 999;
 
 function schemeColors(branding: Branding, dark: boolean): AppColors {
   const scheme = new SchemeFidelity(Hct.fromInt(branding.primaryColor), dark, 0);
-  const hex = colorToHex;
-  const onSurface = scheme.onSurface;
+  const roles = readableRoles(scheme, branding.secondaryColor);
+  const c = Object.fromEntries(
+    Object.entries(roles).map(([role, argb]) => [role, colorToHex(argb)]),
+  ) as Record<keyof typeof roles, string>;
   return {
-    primary: hex(scheme.primary),
-    onPrimary: hex(scheme.onPrimary),
-    primaryContainer: hex(scheme.primaryContainer),
-    onPrimaryContainer: hex(scheme.onPrimaryContainer),
-    secondary: hex(branding.secondaryColor),
-    onSecondary: hex(scheme.onSecondary),
-    secondaryContainer: hex(scheme.secondaryContainer),
-    onSecondaryContainer: hex(scheme.onSecondaryContainer),
-    tertiary: hex(scheme.tertiary),
-    onTertiary: hex(scheme.onTertiary),
-    tertiaryContainer: hex(scheme.tertiaryContainer),
-    onTertiaryContainer: hex(scheme.onTertiaryContainer),
-    error: hex(scheme.error),
-    onError: hex(scheme.onError),
-    errorContainer: hex(scheme.errorContainer),
-    onErrorContainer: hex(scheme.onErrorContainer),
+    ...c,
     // Pages sit on the surface colour.
-    background: hex(scheme.surface),
-    onBackground: hex(scheme.onSurface),
-    surface: hex(scheme.surface),
-    onSurface: hex(onSurface),
-    surfaceVariant: hex(scheme.surfaceVariant),
-    onSurfaceVariant: hex(scheme.onSurfaceVariant),
-    surfaceContainerLowest: hex(scheme.surfaceContainerLowest),
-    surfaceContainerLow: hex(scheme.surfaceContainerLow),
-    surfaceContainer: hex(scheme.surfaceContainer),
-    surfaceContainerHigh: hex(scheme.surfaceContainerHigh),
-    surfaceContainerHighest: hex(scheme.surfaceContainerHighest),
-    surfaceDisabled: rgba(onSurface, 0.12),
-    onSurfaceDisabled: rgba(onSurface, 0.38),
-    outline: hex(scheme.outline),
-    outlineVariant: hex(scheme.outlineVariant),
-    inverseSurface: hex(scheme.inverseSurface),
-    inverseOnSurface: hex(scheme.inverseOnSurface),
-    inversePrimary: hex(scheme.inversePrimary),
-    shadow: hex(scheme.shadow),
-    scrim: hex(scheme.scrim),
-    backdrop: rgba(scheme.neutralVariantPalette.tone(20), 0.4),
+    background: c.surface,
+    onBackground: c.onSurface,
+    surfaceDisabled: withOpacity(c.onSurface, 0.12),
+    onSurfaceDisabled: withOpacity(c.onSurface, 0.38),
+    backdrop: withOpacity(colorToHex(scheme.neutralVariantPalette.tone(20)), 0.4),
     // Raised surfaces take the container tones rather than a primary tint.
     elevation: {
       level0: 'transparent',
-      level1: hex(scheme.surfaceContainerLow),
-      level2: hex(scheme.surfaceContainer),
-      level3: hex(scheme.surfaceContainerHigh),
-      level4: hex(scheme.surfaceContainerHigh),
-      level5: hex(scheme.surfaceContainerHighest),
+      level1: c.surfaceContainerLow,
+      level2: c.surfaceContainer,
+      level3: c.surfaceContainerHigh,
+      level4: c.surfaceContainerHigh,
+      level5: c.surfaceContainerHighest,
     },
   };
 }
 
-function rgba(argb: number, alpha: number): string {
-  return `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
+/**
+ * The scheme's roles as ARGB, with the brand's secondary in place of the generated one. The
+ * scheme aims at 4.5:1 for its own pairs only; the brand's secondary comes with no on-colour
+ * of its own, and the page's text must also read on every container. So each text role that
+ * falls short on what it is drawn on moves to the nearest tone of its hue that passes. The
+ * secondary itself stays exactly the brand's: it is a fill, never text on the page.
+ */
+function readableRoles(s: SchemeFidelity, secondary: number) {
+  const r = {
+    primary: s.primary,
+    onPrimary: s.onPrimary,
+    primaryContainer: s.primaryContainer,
+    onPrimaryContainer: s.onPrimaryContainer,
+    secondary,
+    onSecondary: s.onSecondary,
+    secondaryContainer: s.secondaryContainer,
+    onSecondaryContainer: s.onSecondaryContainer,
+    tertiary: s.tertiary,
+    onTertiary: s.onTertiary,
+    tertiaryContainer: s.tertiaryContainer,
+    onTertiaryContainer: s.onTertiaryContainer,
+    error: s.error,
+    onError: s.onError,
+    errorContainer: s.errorContainer,
+    onErrorContainer: s.onErrorContainer,
+    surface: s.surface,
+    onSurface: s.onSurface,
+    surfaceVariant: s.surfaceVariant,
+    onSurfaceVariant: s.onSurfaceVariant,
+    surfaceContainerLowest: s.surfaceContainerLowest,
+    surfaceContainerLow: s.surfaceContainerLow,
+    surfaceContainer: s.surfaceContainer,
+    surfaceContainerHigh: s.surfaceContainerHigh,
+    surfaceContainerHighest: s.surfaceContainerHighest,
+    outline: s.outline,
+    outlineVariant: s.outlineVariant,
+    inverseSurface: s.inverseSurface,
+    inverseOnSurface: s.inverseOnSurface,
+    inversePrimary: s.inversePrimary,
+    shadow: s.shadow,
+    scrim: s.scrim,
+  };
+  const page = [
+    r.surface,
+    r.surfaceVariant,
+    r.surfaceContainerLowest,
+    r.surfaceContainerLow,
+    r.surfaceContainer,
+    r.surfaceContainerHigh,
+    r.surfaceContainerHighest,
+  ];
+  // Text on the page and its containers: body text, links and text buttons, error lines.
+  for (const text of ['onSurface', 'onSurfaceVariant', 'primary', 'error'] as const)
+    r[text] = readableOn(r[text], page, TEXT_CONTRAST);
+  // Text on a filled role, after the fill itself may have moved.
+  for (const [text, fill] of ON_FILLS) r[text] = readableOn(r[text], [r[fill]], TEXT_CONTRAST);
+  return r;
 }
+
+const ON_FILLS = [
+  ['onPrimary', 'primary'],
+  ['onPrimaryContainer', 'primaryContainer'],
+  ['onSecondary', 'secondary'],
+  ['onSecondaryContainer', 'secondaryContainer'],
+  ['onTertiary', 'tertiary'],
+  ['onTertiaryContainer', 'tertiaryContainer'],
+  ['onError', 'error'],
+  ['onErrorContainer', 'errorContainer'],
+  ['inverseOnSurface', 'inverseSurface'],
+  // The message bar's action.
+  ['inversePrimary', 'inverseSurface'],
+] as const;
 
 const typescale = MD3LightTheme.fonts;
 
@@ -174,7 +227,17 @@ const SCALE = configureFonts({
   },
 });
 
-const FONTS = { ...SCALE, default: { ...typescale.default, ...poppins(400) } };
+// Text drawn without a variant takes the default: sized like body text, so it follows the
+// text size too.
+const FONTS = {
+  ...SCALE,
+  default: {
+    ...typescale.default,
+    ...poppins(400),
+    fontSize: typescale.bodyMedium.fontSize,
+    lineHeight: typescale.bodyMedium.lineHeight,
+  },
+};
 
 function componentStyles(c: AppColors): ComponentStyles {
   const buttonLabel: TextStyle = { ...poppins(600), fontSize: 15, letterSpacing: 0.4 };

@@ -70,6 +70,15 @@ describe('Engine.whatsapp', () => {
     ]);
   });
 
+  test.each([
+    ['+234 (0) 803 000 0000', '2348030000000'],
+    ['0803 000 0000', '08030000000'],
+  ])('the number %j chats with %s', async (whatsapp, digits) => {
+    const { engine, platform } = testApp({ bootstrap: { contact: { whatsapp } } });
+    await engine.whatsapp(view(), 'Hi');
+    expect(platform.launcher.opened).toEqual([`https://wa.me/${digits}?text=Hi`]);
+  });
+
   test('without a usable number it shows the message', async () => {
     const { engine, platform } = testApp({ bootstrap: { contact: { whatsapp: 'ask us' } } });
     const context = view();
@@ -107,6 +116,6 @@ describe('Engine services and fields', () => {
     const app = testApp({ kv: { 'prefs_test-salon': '{"tour_seen":true}' } });
     const engine = new Engine(app.api, app.engine.config, app.store, async () => true);
     await engine.prefs.load();
-    expect(engine.prefs.get('tour_seen', false)).toBe(true);
+    expect(engine.prefs.get('tourSeen')).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import type { AppConfig } from '@quorvel/config/AppConfig';
 import { LocalPrefs, isDark } from '@quorvel/common/state/LocalPrefs';
 import { MyRequests } from '@quorvel/common/state/MyRequests';
 import { SavedItems } from '@quorvel/common/state/SavedItems';
+import { dialableDigits } from '@quorvel/core/phone';
 
 import { AdvancedHooks } from './AdvancedHooks';
 import type { ViewContext } from './ViewContext';
@@ -32,6 +33,8 @@ export class Engine {
   private fields: OnceFields = {};
   readonly hooks = new AdvancedHooks();
   private readonly services = new Map<ServiceType<unknown>, unknown>();
+  /** Settles once the stored lists and preferences have been read, whatever the read gave. */
+  readonly ready: Promise<void>;
 
   constructor(
     readonly api: ApiClient,
@@ -42,9 +45,8 @@ export class Engine {
     this.saved = new SavedItems(store, config.appId);
     this.prefs = new LocalPrefs(store, config.appId);
     this.requests = new MyRequests(store, config.appId);
-    void this.saved.load();
-    void this.prefs.load();
-    void this.requests.load();
+    const loads = [this.saved.load(), this.prefs.load(), this.requests.load()];
+    this.ready = Promise.allSettled(loads).then(() => undefined);
   }
 
   get saved(): SavedItems {
@@ -95,7 +97,7 @@ export class Engine {
   }
 
   whatsapp(context: ViewContext, text: string): Promise<void> {
-    const digits = (this.config.contact.whatsapp ?? '').replace(/[^0-9]/g, '');
+    const digits = dialableDigits(this.config.contact.whatsapp ?? '');
     const link =
       digits === '' ? undefined : `https://wa.me/${digits}?text=${encodeURIComponent(text)}`;
     return this.open(context, link);

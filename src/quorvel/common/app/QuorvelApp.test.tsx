@@ -44,7 +44,7 @@ describe('QuorvelApp', () => {
     await screen.findByText('Home of Test Salon');
 
     await act(() => engines[0].prefs.set('dark', true));
-    await act(() => engines[0].prefs.set('text_scale', 1.3));
+    await act(() => engines[0].prefs.set('textScale', 1.3));
     expect(new Set(engines).size).toBe(1);
     expect(installed).toEqual([engines[0]]);
   });

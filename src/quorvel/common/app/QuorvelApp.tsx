@@ -1,41 +1,35 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ActivityIndicator, MD3LightTheme, type MD3Theme, PaperProvider } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { ApiClient } from '@quorvel/api/ApiClient';
+import type { ApiClient } from '@quorvel/api/ApiClient';
 import { ApiException } from '@quorvel/api/ApiException';
-import { PrefsStore } from '@quorvel/api/PrefsStore';
-import { StoreCache } from '@quorvel/api/StoreCache';
 import { AppConfig } from '@quorvel/config/AppConfig';
-import type { Branding } from '@quorvel/config/Branding';
 import { BuildConfig } from '@quorvel/config/BuildConfig';
-import { appliedTextScale } from '@quorvel/common/display/textSize';
-import { scaleThemeFonts } from '@quorvel/common/display/themeFonts';
-import { useThemeTransition } from '@quorvel/common/display/useThemeTransition';
 import { useNotifier } from '@quorvel/core/Notifier';
-import { type Platform, PlatformContext, devicePlatform } from '@quorvel/platform/Platform';
+import { type Platform, devicePlatform } from '@quorvel/platform/Platform';
 
-import { Engine } from './Engine';
-import { EngineContext } from './EngineContext';
-import { MessageBarHost } from './MessageBarHost';
+import {
+  type AdvancedInstaller,
+  AppProviders,
+  type AppServices,
+  PAPER_SETTINGS,
+  type ThemeBuilder,
+  appServices,
+  createEngine,
+} from './composition';
+import type { Engine } from './Engine';
 import { MessageState } from './MessageState';
-import { TextScaleContext } from '@quorvel/common/display/TextScale';
 
-export type Brightness = 'light' | 'dark';
 export type HomeView = (engine: Engine) => ReactNode;
-export type ThemeBuilder = (branding: Branding, brightness: Brightness) => MD3Theme;
-export type AdvancedInstaller = (engine: Engine) => void;
 
-export interface QuorvelAppProps {
-  config: BuildConfig;
-  api: ApiClient;
-  store: PrefsStore;
-  platform: Platform;
+export interface QuorvelAppProps extends AppServices {
   home: HomeView;
   theme: ThemeBuilder;
   installAdvanced: AdvancedInstaller;
+  /** False while what the first page needs besides the configuration (fonts) still loads. */
+  assetsReady?: boolean;
 }
 
 /** The pieces of one app, built from the build settings and the device. */
@@ -46,9 +40,7 @@ export function fromEnvironment(
   platform: Platform = devicePlatform(),
   config: BuildConfig = BuildConfig.fromEnvironment(),
 ): QuorvelAppProps {
-  const store = new PrefsStore(platform.kv);
-  const api = new ApiClient(config, new StoreCache(store), platform.http);
-  return { config, api, store, platform, home, theme, installAdvanced };
+  return { ...appServices(platform, config), home, theme, installAdvanced };
 }
 
 /** Fetches and reads the app configuration; any failure of either step fails it. */
@@ -79,11 +71,19 @@ export function QuorvelApp(props: QuorvelAppProps) {
 
   useEffect(start, [start]);
 
-  if (load.config) return <ConfiguredApp {...props} config={load.config} holder={holder} />;
+  if (load.config) {
+    return (
+      <ConfiguredApp
+        {...props}
+        engine={holder.engineFor(load.config)}
+        assetsReady={props.assetsReady ?? true}
+      />
+    );
+  }
   return (
     <Splash>
       {load.error === undefined ? (
-        <ActivityIndicator accessibilityLabel="Loading" size="large" />
+        <Loading />
       ) : isUnavailable(load.error) ? (
         <MessageState icon="block" text="This app is currently unavailable." onRetry={start} />
       ) : (
@@ -97,67 +97,65 @@ export function QuorvelApp(props: QuorvelAppProps) {
   );
 }
 
-function Splash({ children }: { children: ReactNode }) {
+/** The splash: a frame of its own in a plain light theme, since the brand is not known yet. */
+export function Splash({ children }: { children?: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={MD3LightTheme}>
+      <PaperProvider theme={MD3LightTheme} settings={PAPER_SETTINGS}>
         <View style={[styles.splash, { backgroundColor: MD3LightTheme.colors.background }]}>
-          {children}
+          {children ?? <Loading />}
         </View>
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
 
-function ConfiguredApp(
-  props: Omit<QuorvelAppProps, 'config'> & { config: AppConfig; holder: EngineHolder },
-) {
-  const engine = props.holder.engineFor(props.config);
-  useNotifier(engine.prefs);
-  const { branding } = props.config;
-  const brightness: Brightness = engine.isDark ? 'dark' : 'light';
-  const textScale = appliedTextScale(engine.prefs);
-  // The user's text size replaces the device's own: the platform multiplies font sizes by
-  // its font scale, so the theme's sizes are divided by it.
-  const scaledTheme = scaleThemeFonts(
-    props.theme(branding, brightness),
-    textScale / PixelRatio.getFontScale(),
-  );
-  const theme = useThemeTransition(scaledTheme);
+function Loading() {
+  return <ActivityIndicator accessibilityLabel="Loading" size="large" />;
+}
+
+function ConfiguredApp(props: QuorvelAppProps & { engine: Engine; assetsReady: boolean }) {
+  const { engine } = props;
+  const storesRead = useSettled(engine.ready);
+  // The splash stays until the stored preferences are read, so that a returning customer
+  // sees the right first page in the right brightness at once.
+  if (!storesRead || !props.assetsReady) return <Splash />;
   return (
-    <GestureHandlerRootView style={styles.app}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={theme}>
-          <TextScaleContext.Provider value={textScale}>
-            <PlatformContext.Provider value={props.platform}>
-              <EngineContext.Provider value={engine}>
-                <MessageBarHost>
-                  <View style={[styles.app, { backgroundColor: theme.colors.surface }]}>
-                    {props.home(engine)}
-                  </View>
-                </MessageBarHost>
-              </EngineContext.Provider>
-            </PlatformContext.Provider>
-          </TextScaleContext.Provider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <AppProviders engine={engine} platform={props.platform} theme={props.theme}>
+      <Home home={props.home} engine={engine} />
+    </AppProviders>
   );
+}
+
+function Home({ home, engine }: { home: HomeView; engine: Engine }) {
+  // The home view is built anew when the preferences change, as the frame redraws.
+  useNotifier(engine.prefs);
+  return home(engine);
+}
+
+function useSettled(promise: Promise<unknown>): boolean {
+  const [settled, setSettled] = useState<Promise<unknown> | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void promise.finally(() => {
+      if (live) setSettled(promise);
+    });
+    return () => {
+      live = false;
+    };
+  }, [promise]);
+  return settled === promise;
 }
 
 /** Holds the Engine of the configuration last shown: one per configuration object. */
 export class EngineHolder {
   private held: { config: AppConfig; engine: Engine } | undefined;
 
-  constructor(private readonly props: Omit<QuorvelAppProps, 'config'>) {}
+  constructor(private readonly props: QuorvelAppProps) {}
 
   engineFor(config: AppConfig): Engine {
     if (this.held?.config !== config) {
-      const { api, store, platform, installAdvanced } = this.props;
-      const engine = new Engine(api, config, store, (url) => platform.launcher.open(url));
-      // Hooks must be in place before the first screen of the app is built.
-      installAdvanced(engine);
-      this.held = { config, engine };
+      this.held = { config, engine: createEngine(this.props, config, this.props.installAdvanced) };
     }
     return this.held.engine;
   }
@@ -165,7 +163,6 @@ export class EngineHolder {
 
 const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  app: { flex: 1 },
 });
 
 function isUnavailable(error: unknown): boolean {

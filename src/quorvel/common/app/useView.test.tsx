@@ -17,7 +17,7 @@ function Asker() {
 }
 
 test('a view shows a message bar while it is shown, and nothing once it is gone', async () => {
-  const { unmount } = renderWithEngine(<Asker />);
+  const { unmount } = await renderWithEngine(<Asker />);
   fireEvent.press(screen.getByText('Ask'));
   expect(await screen.findByText('Saved to your styles')).toBeTruthy();
   expect(captured?.isShown()).toBe(true);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Button, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,10 +11,12 @@ import { AsyncBody } from './AsyncBody';
 import { useLoad } from './useLoad';
 
 function TipScreen({ api }: { api: ApiClient }) {
-  const { state, reload } = useLoad(() => api.contentById(7));
+  const [id, setId] = useState(7);
+  const { state, reload } = useLoad(() => api.contentById(id), [id]);
   return (
     <View>
       <Button title="Refresh" onPress={() => void reload()} />
+      <Button title="Next tip" onPress={() => setId((n) => n + 1)} />
       <AsyncBody state={state} onRetry={() => void reload()}>
         {(tip) => <Text>{tip.title}</Text>}
       </AsyncBody>
@@ -21,11 +24,15 @@ function TipScreen({ api }: { api: ApiClient }) {
   );
 }
 
-/** Answers content 7 with each reply in turn, each released when the test says. */
+/** Answers content requests with each reply in turn, each released when the test says. */
 function scripted() {
   const app = testApp();
   const releases: ((reply: ScriptedReply) => void)[] = [];
-  app.http.on('GET', 'api/v1/content/7', () => new Promise<ScriptedReply>((r) => releases.push(r)));
+  app.http.on(
+    'GET',
+    /\/api\/v1\/content\/\d+$/,
+    () => new Promise<ScriptedReply>((r) => releases.push(r)),
+  );
   const answer = (reply: ScriptedReply) => act(async () => releases.shift()!(reply));
   return { app, answer, pending: () => releases.length };
 }
@@ -35,8 +42,7 @@ const tip = (title: string): ScriptedReply => ({ status: 200, body: { id: 7, tit
 describe('AsyncBody with useLoad', () => {
   test('a progress indicator until the result, then the builder', async () => {
     const { app, answer } = scripted();
-    renderWithEngine(<TipScreen api={app.api} />, { app });
-    await act(async () => {});
+    await renderWithEngine(<TipScreen api={app.api} />, { app });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await answer(tip('Sleep on satin'));
     expect(screen.getByText('Sleep on satin')).toBeTruthy();
@@ -45,8 +51,7 @@ describe('AsyncBody with useLoad', () => {
 
   test('a failure shows the message; the retry keeps it on screen until the new load ends', async () => {
     const { app, answer, pending } = scripted();
-    renderWithEngine(<TipScreen api={app.api} />, { app });
-    await act(async () => {});
+    await renderWithEngine(<TipScreen api={app.api} />, { app });
     await answer({ status: 500 });
     expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
 
@@ -62,12 +67,12 @@ describe('AsyncBody with useLoad', () => {
 
   test('a refresh keeps the old content meanwhile, and only the latest load counts', async () => {
     const { app, answer } = scripted();
-    renderWithEngine(<TipScreen api={app.api} />, { app });
-    await act(async () => {});
+    await renderWithEngine(<TipScreen api={app.api} />, { app });
     await answer(tip('First version'));
 
+    // Two loads of one address would share a request, so the later one asks for another tip.
     fireEvent.press(screen.getByText('Refresh'));
-    fireEvent.press(screen.getByText('Refresh'));
+    fireEvent.press(screen.getByText('Next tip'));
     await act(async () => {});
     expect(screen.getByText('First version')).toBeTruthy();
 

@@ -1,5 +1,3 @@
-import { act, screen } from '@testing-library/react-native';
-
 import { MessageState } from '@quorvel/common/app/MessageState';
 import { renderWithEngine } from '@quorvel/testing/renderWithEngine';
 
@@ -8,7 +6,7 @@ import { EmptyRefreshable } from './EmptyRefreshable';
 test('pulling down an empty view calls onRefresh, the indicator turning until it finishes', async () => {
   let finish: () => void = () => {};
   const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-  renderWithEngine(
+  const screen = await renderWithEngine(
     <EmptyRefreshable
       testID="empty"
       onRefresh={onRefresh}
@@ -16,11 +14,12 @@ test('pulling down an empty view calls onRefresh, the indicator turning until it
     />,
   );
   expect(screen.getByText('No appointments yet.')).toBeTruthy();
-  const pull = () => screen.getByTestId('empty').props.refreshControl.props;
+  const refreshing = () => screen.getByTestId('empty').props.refreshControl.props.refreshing;
 
-  act(() => pull().onRefresh());
+  const pulled = screen.pullToRefresh();
   expect(onRefresh).toHaveBeenCalledTimes(1);
-  expect(pull().refreshing).toBe(true);
-  await act(async () => finish());
-  expect(pull().refreshing).toBe(false);
+  expect(refreshing()).toBe(true);
+  finish();
+  await pulled;
+  expect(refreshing()).toBe(false);
 });

@@ -19,9 +19,9 @@ function Opener({ title, onClosed }: { title?: string; onClosed: () => void }) {
   );
 }
 
-function openViewer(title?: string) {
+async function openViewer(title?: string) {
   const onClosed = jest.fn();
-  renderWithEngine(<Opener title={title} onClosed={onClosed} />, {
+  await renderWithEngine(<Opener title={title} onClosed={onClosed} />, {
     screens: { [FULL_SCREEN_PHOTOS_ROUTE]: FullScreenPhotosScreen },
   });
   fireEvent.press(screen.getByText('Open'));
@@ -30,7 +30,7 @@ function openViewer(title?: string) {
 
 describe('FullScreenPhotos', () => {
   test('7 photos opened at index 2 without a title shows 3 of 7, and follows the swipe', async () => {
-    openViewer();
+    await openViewer();
     expect(await screen.findByText('3 of 7')).toBeTruthy();
     fireEvent.scroll(screen.getByTestId('photo-strip'), {
       nativeEvent: {
@@ -43,13 +43,13 @@ describe('FullScreenPhotos', () => {
   });
 
   test('a given title stands in place of the count', async () => {
-    openViewer('Knotless braids');
+    await openViewer('Knotless braids');
     expect(await screen.findByText('Knotless braids')).toBeTruthy();
     expect(screen.queryByText('3 of 7')).toBeNull();
   });
 
   test('open finishes when the viewer is closed', async () => {
-    const onClosed = openViewer();
+    const onClosed = await openViewer();
     await screen.findByText('3 of 7');
     expect(onClosed).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));

@@ -22,16 +22,18 @@ const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 
 export interface FullScreenPhotosScreenProps {
-  route: { params: FullScreenPhotosParams };
+  route: { params?: Partial<FullScreenPhotosParams> };
 }
 
 /** The full-screen photo viewer: a black page with a swipeable strip of zoomable photos. */
 export function FullScreenPhotosScreen({ route }: FullScreenPhotosScreenProps) {
-  const { urls, title } = route.params;
+  // Params may come from an address typed or shared: take only what reads as photos.
+  const urls = (route.params?.urls ?? []).filter((url): url is string => typeof url === 'string');
+  const title = typeof route.params?.title === 'string' ? route.params.title : undefined;
   const view = useView();
   const { width } = useWindowDimensions();
   const initial = Math.min(
-    Math.max(0, Math.trunc(route.params.initial) || 0),
+    Math.max(0, Math.trunc(Number(route.params?.initial)) || 0),
     Math.max(0, urls.length - 1),
   );
   const [shown, setShown] = useState(initial);

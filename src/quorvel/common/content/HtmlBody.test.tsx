@@ -10,7 +10,7 @@ const BODY =
 
 describe('HtmlBody', () => {
   test('renders the body and hands a tapped web link to the engine', async () => {
-    const { platform } = renderWithEngine(<HtmlBody html={BODY} />);
+    const { platform } = await renderWithEngine(<HtmlBody html={BODY} />);
     const link = await screen.findByText('Read our care guide');
     expect(screen.getByText(/Wash gently/)).toBeTruthy();
     await act(async () => fireEvent.press(link));
@@ -18,7 +18,7 @@ describe('HtmlBody', () => {
   });
 
   test('a link of another scheme is not opened and shows the message', async () => {
-    const { platform } = renderWithEngine(<HtmlBody html={BODY} />);
+    const { platform } = await renderWithEngine(<HtmlBody html={BODY} />);
     await act(async () => fireEvent.press(await screen.findByText('download')));
     expect(platform.launcher.opened).toEqual([]);
     expect(await screen.findByText('Could not open that link.')).toBeTruthy();

@@ -6,12 +6,11 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 
-// The renderer is large: its modules are evaluated only when the first body is shown.
-const HtmlRenderer = lazy(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred load, on purpose
-  const { HtmlRenderer: component } = require('./HtmlRenderer') as typeof import('./HtmlRenderer');
-  return { default: component };
-});
+// The renderer is large: it loads (on the web, as a bundle of its own) when the first body
+// is shown.
+const HtmlRenderer = lazy(() =>
+  import('./HtmlRenderer').then((module) => ({ default: module.HtmlRenderer })),
+);
 
 export interface HtmlBodyProps {
   html: string;

@@ -12,8 +12,8 @@ const hasIcon = (element: ReturnType<typeof screen.getByRole>, name: string) =>
   within(element).UNSAFE_queryAllByProps({ name }).length > 0;
 
 describe('NetImage', () => {
-  test('a picture that cannot be loaded becomes the broken-image box; its neighbours stay', () => {
-    renderWithEngine(
+  test('a picture that cannot be loaded becomes the broken-image box; its neighbours stay', async () => {
+    await renderWithEngine(
       <View>
         <NetImage url="https://cms.test/missing.png" accessibilityLabel="Knotless braids" />
         <NetImage url="https://cms.test/fine.png" accessibilityLabel="Cornrows" />
@@ -30,7 +30,7 @@ describe('NetImage', () => {
     expect(hasIcon(screen.getByLabelText('Cornrows'), 'broken-image')).toBe(false);
   });
 
-  test('a new address gets its own attempt', () => {
+  test('a new address gets its own attempt', async () => {
     function Switcher() {
       const [url, setUrl] = useState('https://cms.test/a.png');
       return (
@@ -40,7 +40,7 @@ describe('NetImage', () => {
         </View>
       );
     }
-    renderWithEngine(<Switcher />);
+    await renderWithEngine(<Switcher />);
     fireEvent(screen.getByLabelText('Style'), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(hasIcon(screen.getByLabelText('Style'), 'broken-image')).toBe(true);
     fireEvent.press(screen.getByText('Next'));
@@ -49,8 +49,8 @@ describe('NetImage', () => {
 });
 
 describe('SoftImage', () => {
-  test('without an address it shows the owner icon on the secondary container', () => {
-    renderWithEngine(<SoftImage url={null} radius={16} icon="face" accessibilityLabel="Ada" />);
+  test('without an address it shows the owner icon on the secondary container', async () => {
+    await renderWithEngine(<SoftImage url={null} radius={16} icon="face" accessibilityLabel="Ada" />);
     const picture = screen.getByRole('image', { name: 'Ada' });
     expect(hasIcon(picture, 'face')).toBe(true);
     expect(picture).toHaveStyle({

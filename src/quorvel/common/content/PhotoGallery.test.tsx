@@ -24,21 +24,21 @@ function swipeTo(page: number) {
 }
 
 describe('PhotoGallery', () => {
-  test('one photo shows no counter', () => {
-    renderWithEngine(<PhotoGallery urls={urls.slice(0, 1)} aspectRatio={4 / 3} />);
+  test('one photo shows no counter', async () => {
+    await renderWithEngine(<PhotoGallery urls={urls.slice(0, 1)} aspectRatio={4 / 3} />);
     expect(screen.getByLabelText('View photo 1 of 1')).toBeTruthy();
     expect(screen.queryByText(/ \/ /)).toBeNull();
   });
 
-  test('three photos count 1 / 3, then 2 / 3 after one swipe', () => {
-    renderWithEngine(<PhotoGallery urls={urls} aspectRatio={4 / 3} />);
+  test('three photos count 1 / 3, then 2 / 3 after one swipe', async () => {
+    await renderWithEngine(<PhotoGallery urls={urls} aspectRatio={4 / 3} />);
     expect(screen.getByText('1 / 3')).toBeTruthy();
     swipeTo(1);
     expect(screen.getByText('2 / 3')).toBeTruthy();
   });
 
   test('tapping a photo opens the viewer at it', async () => {
-    renderWithEngine(<PhotoGallery urls={urls} aspectRatio={1} />, {
+    await renderWithEngine(<PhotoGallery urls={urls} aspectRatio={1} />, {
       screens: { [FULL_SCREEN_PHOTOS_ROUTE]: Viewer },
     });
     fireEvent.press(screen.getByRole('imagebutton', { name: 'View photo 2 of 3' }));

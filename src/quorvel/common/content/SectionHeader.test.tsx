@@ -5,16 +5,16 @@ import { renderWithEngine } from '@quorvel/testing/renderWithEngine';
 import { SectionHeader } from './SectionHeader';
 
 describe('SectionHeader', () => {
-  test('"See all" is named after the section and calls onSeeAll', () => {
+  test('"See all" is named after the section and calls onSeeAll', async () => {
     const onSeeAll = jest.fn();
-    renderWithEngine(<SectionHeader title="Our team" onSeeAll={onSeeAll} />);
+    await renderWithEngine(<SectionHeader title="Our team" onSeeAll={onSeeAll} />);
     expect(screen.getByRole('header', { name: 'Our team' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'See all: Our team' }));
     expect(onSeeAll).toHaveBeenCalledTimes(1);
   });
 
-  test('without onSeeAll there is no button', () => {
-    renderWithEngine(<SectionHeader title="Our team" />);
+  test('without onSeeAll there is no button', async () => {
+    await renderWithEngine(<SectionHeader title="Our team" />);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

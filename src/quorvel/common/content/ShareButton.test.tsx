@@ -29,9 +29,9 @@ describe('ShareButton', () => {
       'Scalp care\n\nOil twice a week.',
     ],
     ['title alone', 'Cornrows', undefined, undefined, 'Cornrows'],
-  ])('shares the %s as one text', (_name, title, excerpt, extra, expected) => {
+  ])('shares the %s as one text', async (_name, title, excerpt, extra, expected) => {
     const item = new ContentItem({ id: 1, title, excerpt });
-    const { platform } = renderWithEngine(<ShareButton item={item} extra={extra} />);
+    const { platform } = await renderWithEngine(<ShareButton item={item} extra={extra} />);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(platform.share.shared).toEqual([expected]);
   });

@@ -18,13 +18,15 @@ async function show(options: { prefs?: JsonObject; brandTheme?: 'light' | 'dark'
     },
     kv: options.prefs ? { [PREFS_KEY]: JSON.stringify(options.prefs) } : {},
   });
-  const result = renderWithEngine(<ReadingPreferences engine={app.engine} />, { app });
-  // Lets the stored preferences (and the icon font) load.
-  await act(async () => {});
-  return result;
+  return renderWithEngine(
+    (engine) => <ReadingPreferences prefs={engine.prefs} branding={engine.config.branding} />,
+    { app },
+  );
 }
 
 const slider = () => screen.getByRole('adjustable', { name: 'Text size' });
+// Shown for the eye beside the slider; screen readers hear it as the slider's value.
+const shownLabel = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
 const darkSwitch = () => screen.getByRole('switch', { name: 'Dark mode' });
 const stored = (kv: { values: Map<string, string> }) =>
   JSON.parse(kv.values.get(PREFS_KEY) ?? '{}');
@@ -41,13 +43,14 @@ describe('ReadingPreferences text size', () => {
     'stored text_scale $name: slider at $now/100, labelled "$text"',
     async ({ value, now, text }) => {
       await show({ prefs: { text_scale: value } });
-      expect(slider().props.accessibilityValue).toEqual({ min: 85, max: 160, now, text });
+      expect(slider()).toHaveAccessibilityValue({ min: 85, max: 160, now, text });
+      expect(shownLabel(text)).toBeTruthy();
     },
   );
 
   test('with nothing stored the slider is at 1, "Normal"', async () => {
     await show();
-    expect(slider().props.accessibilityValue).toMatchObject({ now: 100, text: 'Normal' });
+    expect(slider()).toHaveAccessibilityValue({ now: 100, text: 'Normal' });
     expect(screen.getByText('Text size')).toBeTruthy();
   });
 
@@ -55,8 +58,10 @@ describe('ReadingPreferences text size', () => {
     const { platform, engine } = await show();
     fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     // In memory (and on screen) before the write has finished.
-    expect(engine.prefs.get('text_scale', 0)).toBe(1.15);
-    expect(slider().props.accessibilityValue).toMatchObject({ now: 115, text: 'Large' });
+    expect(engine.prefs.get('textScale')).toBe(1.15);
+    expect(slider()).toHaveAccessibilityValue({ now: 115, text: 'Large' });
+    expect(shownLabel('Large')).toBeTruthy();
+    expect(shownLabel('Normal')).toBeNull();
     await act(async () => {});
     expect(stored(platform.kv)).toEqual({ text_scale: 1.15 });
   });
@@ -64,10 +69,10 @@ describe('ReadingPreferences text size', () => {
   test('steps from a value between stops land on the neighbouring stops', async () => {
     const { engine } = await show({ prefs: { text_scale: 1.2 } });
     fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
-    expect(engine.prefs.get('text_scale', 0)).toBe(1);
+    expect(engine.prefs.get('textScale')).toBe(1);
     fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
-    expect(engine.prefs.get('text_scale', 0)).toBe(0.85);
-    expect(slider().props.accessibilityValue).toMatchObject({ now: 85, text: 'Small' });
+    expect(engine.prefs.get('textScale')).toBe(0.85);
+    expect(slider()).toHaveAccessibilityValue({ now: 85, text: 'Small' });
   });
 
   test('at the last stop an increment stores nothing', async () => {

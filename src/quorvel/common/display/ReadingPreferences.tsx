@@ -1,39 +1,63 @@
-import { Icon, type IconName } from '@quorvel/common/display/Icon';
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text, useTheme } from 'react-native-paper';
 
-import type { Engine } from '@quorvel/common/app/Engine';
+import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { clampTextScale } from '@quorvel/common/display/TextScale';
+import { type LocalPrefs, isDark } from '@quorvel/common/state/LocalPrefs';
+import type { Branding } from '@quorvel/config/Branding';
 import { useNotifier } from '@quorvel/core/Notifier';
 
-import { StopSlider } from './StopSlider';
 import { TEXT_SCALE_STOPS, storedTextScale, textSizeLabel } from './textSize';
 
+// The slider brings the gesture library: it loads beside the first screen, not before it.
+const StopSlider = lazy(() => import('./StopSlider').then((m) => ({ default: m.StopSlider })));
+
+export interface ReadingPreferencesProps {
+  /** The preferences the panel shows and sets. */
+  prefs: LocalPrefs;
+  /** Decides dark mode until the customer has chosen. */
+  branding: Branding;
+}
+
 /** The dark-mode switch and the text-size slider; every change is stored at once. */
-export function ReadingPreferences({ engine }: { engine: Engine }) {
-  const prefs = useNotifier(engine.prefs);
-  const dark = engine.isDark;
+export function ReadingPreferences({ prefs: source, branding }: ReadingPreferencesProps) {
+  const prefs = useNotifier(source);
+  const { colors } = useTheme();
   const stored = storedTextScale(prefs);
+  const label = textSizeLabel(stored);
 
   return (
     <View>
       <Row icon="dark-mode" title="Dark mode">
         <Switch
-          value={dark}
+          value={isDark(prefs, branding)}
           onValueChange={(value) => void prefs.set('dark', value)}
           accessibilityLabel="Dark mode"
         />
       </Row>
-      <Row icon="format-size" title="Text size" />
+      <Row icon="format-size" title="Text size">
+        {/* For the eye: the slider itself reads its label out as its value. */}
+        <Text
+          variant="labelLarge"
+          style={{ color: colors.onSurfaceVariant }}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {label}
+        </Text>
+      </Row>
       <View style={styles.slider}>
-        <StopSlider
-          value={clampTextScale(stored)}
-          stops={TEXT_SCALE_STOPS}
-          label={textSizeLabel(stored)}
-          accessibilityLabel="Text size"
-          onChange={(value) => void prefs.set('text_scale', value)}
-        />
+        <Suspense fallback={null}>
+          <StopSlider
+            value={clampTextScale(stored)}
+            stops={TEXT_SCALE_STOPS}
+            label={label}
+            accessibilityLabel="Text size"
+            onChange={(value) => void prefs.set('textScale', value)}
+          />
+        </Suspense>
       </View>
     </View>
   );

@@ -97,10 +97,7 @@ test('dragging reports each new stop once', async () => {
   expect(changes).toEqual([1.3, 1.6]);
   // The label beside the thumb goes with the drag.
   expect(screen.queryByText('Size 1.6')).toBeNull();
-  expect(screen.getByRole('adjustable').props.accessibilityValue).toMatchObject({
-    now: 160,
-    text: 'Size 1.6',
-  });
+  expect(screen.getByRole('adjustable')).toHaveAccessibilityValue({ now: 160, text: 'Size 1.6' });
 });
 
 test('a tap jumps to the nearest stop', async () => {
@@ -114,4 +111,56 @@ test('a tap jumps to the nearest stop', async () => {
     ]),
   );
   expect(changes).toEqual([0.85]);
+});
+
+describe('without a finger', () => {
+  const slider = () => screen.getByRole('adjustable', { name: 'Text size' });
+
+  test.each([
+    ['increment', 1.15],
+    ['decrement', 0.85],
+    ['activate', undefined],
+  ])('the screen-reader action %s', async (actionName, next) => {
+    const changes: number[] = [];
+    await showSlider(changes);
+    fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(changes).toEqual(next === undefined ? [] : [next]);
+  });
+
+  test('it offers the increase and decrease actions and reads its label as its value', async () => {
+    await showSlider([]);
+    expect(slider().props.accessibilityActions).toEqual([
+      { name: 'increment' },
+      { name: 'decrement' },
+    ]);
+    expect(slider()).toHaveAccessibilityValue({ min: 85, max: 160, now: 100, text: 'Size 1' });
+  });
+
+  test.each([
+    ['ArrowRight', [1.15]],
+    ['ArrowUp', [1.15]],
+    ['ArrowLeft', [0.85]],
+    ['ArrowDown', [0.85]],
+    ['End', [1.6]],
+    ['Home', [0.85]],
+  ])('the key %s moves it and keeps the page from scrolling', async (key, changes) => {
+    const seen: number[] = [];
+    await showSlider(seen);
+    const preventDefault = jest.fn();
+    fireEvent(slider(), 'keyDown', { nativeEvent: { key }, preventDefault });
+    expect(seen).toEqual(changes);
+    expect(preventDefault).toHaveBeenCalled();
+    expect(slider()).toHaveAccessibilityValue({ text: `Size ${changes[0]}` });
+  });
+
+  test('other keys, and steps past the ends, change nothing', async () => {
+    const seen: number[] = [];
+    await showSlider(seen);
+    const preventDefault = jest.fn();
+    fireEvent(slider(), 'keyDown', { nativeEvent: { key: 'Tab' }, preventDefault });
+    expect(preventDefault).not.toHaveBeenCalled();
+    fireEvent(slider(), 'keyDown', { nativeEvent: { key: 'Home' }, preventDefault });
+    fireEvent(slider(), 'keyDown', { nativeEvent: { key: 'ArrowLeft' }, preventDefault });
+    expect(seen).toEqual([0.85]);
+  });
 });

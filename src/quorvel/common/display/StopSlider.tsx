@@ -20,6 +20,7 @@ export interface StopSliderProps {
 }
 
 const THUMB = 20;
+const RING = THUMB + 10;
 const INSET = 12;
 const BUBBLE_WIDTH = 104;
 
@@ -39,20 +40,43 @@ export function stepFrom(value: number, stops: readonly number[], direction: 1 |
   return stops[Math.min(stops.length - 1, Math.max(0, index))];
 }
 
-/** A slider that stops at a few values, dragged or tapped, and adjustable by screen readers. */
+// React Native hands key presses to views (on the web, and from hardware keyboards), but its
+// hand-written types do not list the handler yet.
+interface KeyDownEvent {
+  nativeEvent: { key: string };
+  preventDefault(): void;
+}
+type KeyProps = { onKeyDown: (event: KeyDownEvent) => void };
+
+// Keys of the usual slider pattern, as steps; Home and End go to the ends.
+const KEY_STEPS: Readonly<Record<string, 1 | -1>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  PageUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  PageDown: -1,
+};
+
+/**
+ * A slider that stops at a few values: dragged or tapped, stepped by screen readers, and
+ * reached with Tab and moved with the arrow keys on a keyboard.
+ */
 export function StopSlider({ value, stops, label, accessibilityLabel, onChange }: StopSliderProps) {
   const theme = useTheme();
   const [width, setWidth] = useState(0);
   const [dragging, setDragging] = useState(false);
+  const [focused, setFocused] = useState(false);
 
   const min = stops[0];
   const max = stops[stops.length - 1];
   const fraction = max > min ? Math.min(1, Math.max(0, (value - min) / (max - min))) : 0;
 
-  const pick = (x: number) => {
-    if (width <= 0) return;
-    const next = stopAt(x, width, stops);
+  const report = (next: number) => {
     if (next !== value) onChange(next);
+  };
+  const pick = (x: number) => {
+    if (width > 0) report(stopAt(x, width, stops));
   };
   const pan = Gesture.Pan()
     .withTestId(`${accessibilityLabel} drag`)
@@ -75,16 +99,21 @@ export function StopSlider({ value, stops, label, accessibilityLabel, onChange }
   const gesture = Gesture.Race(pan, tap);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const direction =
-      event.nativeEvent.actionName === 'increment'
-        ? 1
-        : event.nativeEvent.actionName === 'decrement'
-          ? -1
-          : 0;
-    if (direction === 0) return;
-    const next = stepFrom(value, stops, direction);
-    if (next !== value) onChange(next);
+    const { actionName } = event.nativeEvent;
+    if (actionName === 'increment') report(stepFrom(value, stops, 1));
+    else if (actionName === 'decrement') report(stepFrom(value, stops, -1));
   };
+
+  const onKeyDown = (event: KeyDownEvent) => {
+    const { key } = event.nativeEvent;
+    const step = KEY_STEPS[key];
+    if (!step && key !== 'Home' && key !== 'End') return;
+    // Otherwise the arrow keys scroll the page as well.
+    event.preventDefault();
+    report(step ? stepFrom(value, stops, step) : key === 'Home' ? min : max);
+  };
+
+  const keyProps: KeyProps = { onKeyDown };
 
   const span = Math.max(0, width - 2 * INSET);
   const thumbX = INSET + fraction * span;
@@ -96,17 +125,19 @@ export function StopSlider({ value, stops, label, accessibilityLabel, onChange }
         style={styles.box}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
         accessible
+        focusable
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{
-          // Whole numbers: Android reads the range as integers.
-          min: Math.round(min * 100),
-          max: Math.round(max * 100),
-          now: Math.round(value * 100),
-          text: label,
-        }}
+        // Whole numbers: Android reads the range as integers. Only the aria form reaches the web.
+        aria-valuemin={Math.round(min * 100)}
+        aria-valuemax={Math.round(max * 100)}
+        aria-valuenow={Math.round(value * 100)}
+        aria-valuetext={label}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
+        {...keyProps}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       >
         <View
           style={[
@@ -136,6 +167,9 @@ export function StopSlider({ value, stops, label, accessibilityLabel, onChange }
             />
           );
         })}
+        {focused ? (
+          <View style={[styles.ring, { left: thumbX - RING / 2, borderColor: colors.primary }]} />
+        ) : null}
         <View
           style={[styles.thumb, { left: thumbX - THUMB / 2, backgroundColor: colors.primary }]}
         />
@@ -168,6 +202,14 @@ const styles = StyleSheet.create({
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
+  },
+  ring: {
+    position: 'absolute',
+    top: 24 - RING / 2,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 2,
   },
   bubble: { position: 'absolute', top: -22, width: BUBBLE_WIDTH, alignItems: 'center' },
   bubbleText: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, overflow: 'hidden' },

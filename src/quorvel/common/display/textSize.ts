@@ -13,8 +13,7 @@ export const TEXT_SCALE_STOPS: readonly number[] = Array.from(
 
 /** "text_scale" as stored, 1 when it is absent or not a number. */
 export function storedTextScale(prefs: LocalPrefs): number {
-  const value = prefs.get('text_scale', 1);
-  return Number.isFinite(value) ? value : 1;
+  return prefs.get('textScale');
 }
 
 /** The text scale the app applies. */

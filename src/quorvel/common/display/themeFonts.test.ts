@@ -34,16 +34,27 @@ describe('scaleThemeFonts', () => {
 
   test('every text style grows in size and line height, nothing else changes', () => {
     for (const [variant, style] of Object.entries(theme.fonts)) {
+      if (!('fontSize' in style)) continue;
       const big = scaled.fonts[variant as keyof typeof scaled.fonts];
-      if ('fontSize' in style) {
-        expect([variant, big]).toEqual([
-          variant,
-          { ...style, fontSize: style.fontSize * 1.6, lineHeight: style.lineHeight * 1.6 },
-        ]);
-      } else {
-        expect(big).toEqual(style);
-      }
+      expect([variant, big]).toEqual([
+        variant,
+        { ...style, fontSize: style.fontSize * 1.6, lineHeight: style.lineHeight * 1.6 },
+      ]);
     }
+  });
+
+  test("text without a variant takes body text's size, so it grows too", () => {
+    // Paper's own default style has no size: such text would stay at the platform's 14.
+    expect('fontSize' in theme.fonts.default).toBe(false);
+    const { bodyMedium } = theme.fonts;
+    expect(scaled.fonts.default).toEqual({
+      ...theme.fonts.default,
+      fontSize: bodyMedium.fontSize * 1.6,
+      lineHeight: bodyMedium.lineHeight * 1.6,
+    });
+    expect(scaleThemeFonts(theme, 1).fonts.default).toMatchObject({
+      fontSize: bodyMedium.fontSize,
+    });
   });
 
   test('text inside the component styles grows too; sizes of the components do not', () => {
@@ -62,10 +73,11 @@ describe('scaleThemeFonts', () => {
     expect(scaled.colors).toBe(theme.colors);
   });
 
-  test('leaves the given theme alone, and returns it as it is at scale 1', () => {
+  test('leaves the given theme alone, and returns a sized one as it is at scale 1', () => {
     expect(theme.fonts.bodyLarge.fontSize).toBe(MD3LightTheme.fonts.bodyLarge.fontSize);
     expect(theme.components.titleBar.titleStyle.fontSize).toBe(24);
-    expect(scaleThemeFonts(theme, 1)).toBe(theme);
+    const sized = scaleThemeFonts(theme, 1);
+    expect(scaleThemeFonts(sized, 1)).toBe(sized);
   });
 
   test('works on a plain Paper theme', () => {

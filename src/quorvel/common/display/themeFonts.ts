@@ -8,14 +8,32 @@ const SCALED = new Set(['fontSize', 'lineHeight']);
 /**
  * The same theme with every font size and line height multiplied by `scale`: the text
  * styles and any text style inside its component styles. This is how the user's text size
- * takes the place of the device's own setting.
+ * takes the place of the device's own setting. Text drawn without a variant reads the
+ * default style, so a theme whose default has no size gets body text's; the colours are
+ * shared, not copied.
  */
 export function scaleThemeFonts<T extends MD3Theme>(theme: T, scale: number): T {
-  if (scale === 1) return theme;
-  const result: T = { ...theme, fonts: scaleTree(theme.fonts, scale) };
+  const sized = 'fontSize' in theme.fonts.default;
+  if (scale === 1 && sized) return theme;
+  const fonts = sized ? theme.fonts : { ...theme.fonts, default: withBodySize(theme.fonts) };
+  const result: T = { ...theme, fonts: scaleTree(fonts, scale) };
   if ('components' in theme)
     Object.assign(result, { components: scaleTree(theme.components, scale) });
   return result;
+}
+
+function withBodySize(fonts: MD3Theme['fonts']): MD3Theme['fonts']['default'] {
+  return { ...fonts.default, ...fontSizeOf(fonts.bodyMedium) };
+}
+
+/**
+ * The size and line height of a text style, for Paper components that fix their own sizes
+ * and take the theme's only when handed in.
+ */
+export function fontSizeOf<S extends Pick<TextStyle, 'fontSize' | 'lineHeight'>>(
+  style: S,
+): Pick<S, 'fontSize' | 'lineHeight'> {
+  return { fontSize: style.fontSize, lineHeight: style.lineHeight };
 }
 
 function scaleTree<V>(value: V, scale: number): V {

@@ -87,7 +87,7 @@ export class PageLoader extends Notifier {
     if (!this.isShown() || gen !== this.generation) return;
     if (outcome.ok) {
       this.set({
-        items: [...this.current.items, ...outcome.data],
+        items: appendNew(this.current.items, outcome.data),
         page: outcome.currentPage,
         hasMore: outcome.currentPage < outcome.lastPage,
         loading: false,
@@ -109,4 +109,19 @@ export class PageLoader extends Notifier {
     this.current = { ...this.current, ...change };
     this.notify();
   }
+}
+
+/**
+ * `items` followed by those of `page` not listed yet. Pages shift when the salon adds an item
+ * while the customer scrolls, and the list keys its rows by id.
+ */
+function appendNew(items: readonly ContentItem[], page: readonly ContentItem[]): ContentItem[] {
+  const listed = new Set(items.map((item) => item.id));
+  const all = [...items];
+  for (const item of page) {
+    if (listed.has(item.id)) continue;
+    listed.add(item.id);
+    all.push(item);
+  }
+  return all;
 }

@@ -2,9 +2,12 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
   type ReactElement,
   type Ref,
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
+  useRef,
   useState,
 } from 'react';
 import {
@@ -15,12 +18,13 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import type { ApiClient } from '@quorvel/api/ApiClient';
 import type { ContentItem } from '@quorvel/api/ContentItem';
+import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MessageState } from '@quorvel/common/app/MessageState';
 import type { IconName } from '@quorvel/common/display/Icon';
 import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
@@ -29,8 +33,14 @@ import { useNotifier } from '@quorvel/core/Notifier';
 import { type GridLayout, gridCellStyle, gridColumns } from './gridLayout';
 import { PageLoader } from './PageLoader';
 
-/** Scrolling to within this distance of the end loads the next page. */
+/** The next page loads once the content's end is within this distance of the visible end. */
 const NEAR_END = 400;
+
+function nearEnd(offset: number, content: number, visible: number): boolean {
+  return offset > content - visible - NEAR_END;
+}
+
+export type ItemBuilder = (context: ViewContext, item: ContentItem) => ReactElement | null;
 
 export interface PagedContentHandle {
   loadMore(): Promise<void>;
@@ -38,8 +48,8 @@ export interface PagedContentHandle {
 }
 
 export interface PagedContentProps {
-  api: ApiClient;
-  itemBuilder: (context: ViewContext, item: ContentItem) => ReactElement | null;
+  /** Keep it the same function from render to render: a new one redraws every row. */
+  itemBuilder: ItemBuilder;
   /** A content-type key; none lists every type (search). */
   type?: string;
   search?: string;
@@ -58,7 +68,6 @@ export interface PagedContentProps {
 
 /** The endless list (or grid) of one content type, loaded page by page as it scrolls. */
 export function PagedContent({
-  api,
   itemBuilder,
   type,
   search,
@@ -71,10 +80,10 @@ export function PagedContent({
   testID = 'paged-content',
   ref,
 }: PagedContentProps) {
+  const { api } = useEngine();
   const view = useView();
   const [loader] = useState(() => new PageLoader(api, view.isShown));
   const { items, loading, error } = useNotifier(loader).state;
-  const failed = error !== undefined;
 
   // Runs on every new `extra` object too; the loader itself keeps the pages of an equal query.
   useEffect(() => {
@@ -95,99 +104,213 @@ export function PagedContent({
     });
   }, [loader, view]);
 
+  // Callers often write the grid inline; its values, not the object, decide the layout.
+  const gridText = grid && JSON.stringify(grid);
+  const sameGrid = useMemo(
+    () => (gridText === undefined ? undefined : (JSON.parse(gridText) as GridLayout)),
+    [gridText],
+  );
+
+  if (items.length > 0) {
+    return (
+      <PagedList
+        loader={loader}
+        items={items}
+        itemBuilder={itemBuilder}
+        grid={sameGrid}
+        trailingSpace={trailingSpace}
+        header={header}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        testID={testID}
+      />
+    );
+  }
+
+  let body: ReactElement;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator />
+      </View>
+    );
+  } else if (error !== undefined) {
+    body = (
+      <MessageState
+        icon="cloud-off"
+        text="Could not load. Check your connection."
+        onRetry={() => void loader.reload()}
+      />
+    );
+  } else {
+    body = <MessageState icon={emptyIcon} text={emptyText} />;
+  }
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      {header}
+      {body}
+      <View style={{ height: trailingSpace }} />
+    </ScrollView>
+  );
+}
+
+interface PagedListProps {
+  loader: PageLoader;
+  items: readonly ContentItem[];
+  itemBuilder: ItemBuilder;
+  grid: GridLayout | undefined;
+  trailingSpace: number;
+  header: ReactElement | undefined;
+  refreshing: boolean;
+  onRefresh: () => void;
+  testID: string;
+}
+
+const keyOf = (item: ContentItem) => String(item.id);
+// Search lists several types; a recycled stylist tile should not turn into a tip's.
+const typeOf = (item: ContentItem) => item.type;
+
+/**
+ * The list once it has items. Every prop stays the same object while a page loads, so the
+ * list itself redraws only when a page arrives, and then lays out only the new rows.
+ */
+const PagedList = memo(function PagedList({
+  loader,
+  items,
+  itemBuilder,
+  grid,
+  trailingSpace,
+  header,
+  refreshing,
+  onRefresh,
+  testID,
+}: PagedListProps) {
+  const view = useView();
+
+  // What the list last reported: scrolled distance, content height, visible height.
+  const seen = useRef({ offset: 0, content: 0, visible: 0 });
+
+  // A page that leaves the content short of the screen asks for the next one. A failed page
+  // waits for the customer (scrolling or the retry button), so nothing retries in a loop.
+  const fill = useCallback(() => {
+    const { offset, content, visible } = seen.current;
+    if (content === 0 || visible === 0 || loader.state.error !== undefined) return;
+    if (nearEnd(offset, content, visible)) void loader.loadMore();
+  }, [loader]);
+
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      const furthest = contentSize.height - layoutMeasurement.height;
-      if (contentOffset.y > furthest - NEAR_END) void loader.loadMore();
+      seen.current = {
+        offset: contentOffset.y,
+        content: contentSize.height,
+        visible: layoutMeasurement.height,
+      };
+      if (nearEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) {
+        void loader.loadMore();
+      }
     },
     [loader],
+  );
+
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      seen.current = { ...seen.current, content: height };
+      fill();
+    },
+    [fill],
   );
 
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | undefined>();
   const width = measured ?? window.width;
   const onLayout = useCallback(
-    (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width),
-    [],
+    (e: LayoutChangeEvent) => {
+      const { width: w, height } = e.nativeEvent.layout;
+      setMeasured(w);
+      seen.current = { ...seen.current, visible: height };
+      fill();
+    },
+    [fill],
   );
+
   const columns = grid ? gridColumns(width, grid) : 1;
+  // Only a grid's cells depend on the width; a list's rows stay as they are when it changes.
+  const place = useMemo(
+    () => grid && ((index: number) => gridCellStyle(width, grid, columns, index)),
+    [grid, width, columns],
+  );
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ContentItem>) => {
-      const tile = itemBuilder(view, item);
-      return grid ? <View style={gridCellStyle(width, grid, columns, index)}>{tile}</View> : tile;
-    },
-    [itemBuilder, view, grid, width, columns],
+    ({ item, index }: ListRenderItemInfo<ContentItem>) => (
+      <PagedCell item={item} index={index} builder={itemBuilder} view={view} place={place} />
+    ),
+    [itemBuilder, view, place],
   );
 
-  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
-
-  if (items.length === 0) {
-    let body: ReactElement;
-    if (loading) {
-      body = (
-        <View style={styles.centre}>
-          <ActivityIndicator />
-        </View>
-      );
-    } else if (failed) {
-      body = (
-        <MessageState
-          icon="cloud-off"
-          text="Could not load. Check your connection."
-          onRetry={() => void loader.reload()}
-        />
-      );
-    } else {
-      body = <MessageState icon={emptyIcon} text={emptyText} />;
-    }
-    return (
-      <ScrollView
-        testID={testID}
-        style={styles.fill}
-        contentContainerStyle={styles.grow}
-        alwaysBounceVertical
-        refreshControl={refresh}
-      >
-        {header}
-        {body}
-        <View style={{ height: trailingSpace }} />
-      </ScrollView>
-    );
-  }
+  const footer = useMemo(
+    () => <PagedFooter loader={loader} trailingSpace={trailingSpace} />,
+    [loader, trailingSpace],
+  );
 
   return (
     <FlashList
       testID={testID}
       onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       data={items}
       renderItem={renderItem}
-      keyExtractor={(item, index) => `${index}:${item.id}`}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
       numColumns={columns}
-      extraData={renderItem}
       onScroll={onScroll}
       scrollEventThrottle={16}
       alwaysBounceVertical
       refreshing={refreshing}
       onRefresh={onRefresh}
       ListHeaderComponent={header}
-      ListFooterComponent={
-        <View>
-          {loading ? (
-            <View style={styles.more}>
-              <ActivityIndicator />
-            </View>
-          ) : null}
-          {failed && !loading ? (
-            <Button mode="text" onPress={() => void loader.loadMore()} style={styles.retry}>
-              Could not load more. Tap to retry.
-            </Button>
-          ) : null}
-          <View style={{ height: trailingSpace }} />
-        </View>
-      }
+      ListFooterComponent={footer}
     />
+  );
+});
+
+interface PagedCellProps {
+  item: ContentItem;
+  index: number;
+  builder: ItemBuilder;
+  view: ViewContext;
+  place: ((index: number) => ViewStyle) | undefined;
+}
+
+/** One row or grid cell; drawn again only when its own item or the layout changes. */
+const PagedCell = memo(function PagedCell({ item, index, builder, view, place }: PagedCellProps) {
+  const tile = builder(view, item);
+  return place ? <View style={place(index)}>{tile}</View> : tile;
+});
+
+/** Follows the loader on its own, so a page's start and failure redraw only this. */
+function PagedFooter({ loader, trailingSpace }: { loader: PageLoader; trailingSpace: number }) {
+  const { loading, error } = useNotifier(loader).state;
+  return (
+    <View>
+      {loading ? (
+        <View style={styles.more}>
+          <ActivityIndicator />
+        </View>
+      ) : null}
+      {error !== undefined && !loading ? (
+        <Button mode="text" onPress={() => void loader.loadMore()} style={styles.retry}>
+          Could not load more. Tap to retry.
+        </Button>
+      ) : null}
+      <View style={{ height: trailingSpace }} />
+    </View>
   );
 }
 

@@ -5,7 +5,7 @@ import { Branding } from '@quorvel/config/Branding';
 import { MemoryKeyValueStore } from '@quorvel/platform/KeyValueStore';
 
 import { HeldKeyValueStore } from '@quorvel/testing/HeldKeyValueStore';
-import { LocalPrefs, isDark } from './LocalPrefs';
+import { LocalPrefs, type Preference, isDark } from './LocalPrefs';
 
 const KEY = 'prefs_salon-lekki';
 
@@ -19,18 +19,35 @@ async function prefsFrom(text?: string) {
 const stored = (kv: MemoryKeyValueStore): unknown => JSON.parse(kv.values.get(KEY)!);
 
 describe('LocalPrefs.get', () => {
-  test.each([
-    ['a text "dark"', { dark: 'yes' }, 'dark', false, false],
-    ['a stored "dark"', { dark: true }, 'dark', false, true],
-    ['an integer scale', { text_scale: 1 }, 'text_scale', 1.15, 1],
-    ['a real scale', { text_scale: 1.3 }, 'text_scale', 1, 1.3],
-    ['a scale given as text', { text_scale: '1.3' }, 'text_scale', 1, 1],
-    ['a null entry', { tour_seen: null }, 'tour_seen', false, false],
-    ['an absent entry', {}, 'tour_seen', false, false],
-    ['an inherited name', {}, 'constructor', 1, 1],
-  ])('with %s', async (_, values, key, fallback, expected) => {
+  test.each<[string, object, Preference, unknown]>([
+    ['a stored "dark"', { dark: true }, 'dark', true],
+    ['"dark" as a text', { dark: 'yes' }, 'dark', undefined],
+    ['no "dark"', {}, 'dark', undefined],
+    ['an integer scale', { text_scale: 1 }, 'textScale', 1],
+    ['a real scale', { text_scale: 1.3 }, 'textScale', 1.3],
+    ['a scale given as text', { text_scale: '1.3' }, 'textScale', 1],
+    ['no scale', {}, 'textScale', 1],
+    ['a stored "tour_seen"', { tour_seen: true }, 'tourSeen', true],
+    ['a null "tour_seen"', { tour_seen: null }, 'tourSeen', false],
+    ['"tour_seen" as a number', { tour_seen: 1 }, 'tourSeen', false],
+    ['no "tour_seen"', {}, 'tourSeen', false],
+  ])('with %s', async (_, values, name, expected) => {
     const { prefs } = await prefsFrom(JSON.stringify(values));
-    expect(prefs.get(key, fallback as never)).toBe(expected);
+    expect(prefs.get(name)).toBe(expected);
+  });
+
+  it('reads what the app has always stored, and writes it back as it was', async () => {
+    const text = '{"dark":true,"text_scale":1.15,"tour_seen":true,"layout":"grid"}';
+    const { prefs, kv } = await prefsFrom(text);
+    expect([prefs.get('dark'), prefs.get('textScale'), prefs.get('tourSeen')]).toEqual([
+      true,
+      1.15,
+      true,
+    ]);
+    await prefs.set('textScale', 1.3);
+    expect(kv.values.get(KEY)).toBe(
+      '{"dark":true,"text_scale":1.3,"tour_seen":true,"layout":"grid"}',
+    );
   });
 });
 
@@ -45,33 +62,27 @@ describe('LocalPrefs.load', () => {
     expect(prefs.values).toEqual({});
   });
 
-  it('reads a failing store as no preferences and notifies', async () => {
-    const kv = new MemoryKeyValueStore({ [KEY]: '{"dark":true}' });
-    kv.failReads = true;
-    const prefs = new LocalPrefs(new PrefsStore(kv), 'salon-lekki');
-    const listener = jest.fn();
-    prefs.subscribe(listener);
-    await prefs.load();
-    expect(prefs.values).toEqual({});
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
-
-  it('never fails and gives values of the fallback kind, for any stored text or JSON', async () => {
+  it("never fails and gives values of each preference's kind, for any stored text or JSON", async () => {
     const text = fc.oneof(
       fc.string(),
       fc.jsonValue().map((v) => JSON.stringify(v)),
     );
     const withKnownKeys = fc
       .record(
-        { dark: fc.jsonValue({ maxDepth: 1 }), text_scale: fc.jsonValue({ maxDepth: 1 }) },
+        {
+          dark: fc.jsonValue({ maxDepth: 1 }),
+          text_scale: fc.jsonValue({ maxDepth: 1 }),
+          tour_seen: fc.jsonValue({ maxDepth: 1 }),
+        },
         { requiredKeys: [] },
       )
       .map((v) => JSON.stringify(v));
     await fc.assert(
       fc.asyncProperty(fc.oneof(text, withKnownKeys), async (stored) => {
         const { prefs } = await prefsFrom(stored);
-        expect(typeof prefs.get('dark', false)).toBe('boolean');
-        expect(typeof prefs.get('text_scale', 1)).toBe('number');
+        expect(['boolean', 'undefined']).toContain(typeof prefs.get('dark'));
+        expect(Number.isFinite(prefs.get('textScale'))).toBe(true);
+        expect(typeof prefs.get('tourSeen')).toBe('boolean');
       }),
     );
   });
@@ -84,8 +95,8 @@ describe('LocalPrefs.set', () => {
     await prefs.load();
     kv.hold({ writes: true });
     const seen: boolean[] = [];
-    prefs.subscribe(() => seen.push(prefs.get('tour_seen', false)));
-    const setting = prefs.set('tour_seen', true);
+    prefs.subscribe(() => seen.push(prefs.get('tourSeen')));
+    const setting = prefs.set('tourSeen', true);
     expect(seen).toEqual([true]);
     expect(kv.inner.values.has(KEY)).toBe(false);
     kv.release();
@@ -97,9 +108,9 @@ describe('LocalPrefs.set', () => {
     const { prefs, kv } = await prefsFrom('{"text_scale":1.15}');
     kv.failWrites = true;
     await prefs.set('dark', true);
-    expect(prefs.get('dark', false)).toBe(true);
+    expect(prefs.get('dark')).toBe(true);
     kv.failWrites = false;
-    await prefs.set('text_scale', 1.3);
+    await prefs.set('textScale', 1.3);
     expect(stored(kv)).toEqual({ text_scale: 1.3, dark: true });
   });
 
@@ -116,8 +127,8 @@ describe('LocalPrefs.set', () => {
     kv.hold({ reads: true });
     const prefs = new LocalPrefs(new PrefsStore(kv), 'salon-lekki');
     const loading = prefs.load();
-    const setting = prefs.set('tour_seen', true); // the tour skipped in the first instant
-    expect(prefs.get('tour_seen', false)).toBe(true);
+    const setting = prefs.set('tourSeen', true); // the tour skipped in the first instant
+    expect(prefs.get('tourSeen')).toBe(true);
     kv.release();
     await Promise.all([loading, setting]);
     expect(prefs.values).toEqual({ text_scale: 1.3, dark: true, tour_seen: true });
@@ -132,8 +143,28 @@ describe('LocalPrefs.set', () => {
     const setting = prefs.set('dark', false);
     kv.release();
     await Promise.all([loading, setting]);
-    expect(prefs.get('dark', true)).toBe(false);
+    expect(prefs.get('dark')).toBe(false);
     expect(stored(kv.inner)).toEqual({ dark: false });
+  });
+
+  it('after a failed read, writes nothing until the store has been read', async () => {
+    const kv = new MemoryKeyValueStore({ [KEY]: '{"text_scale":1.3,"dark":true}' });
+    kv.failReads = true;
+    const prefs = new LocalPrefs(new PrefsStore(kv), 'salon-lekki');
+    const listener = jest.fn();
+    prefs.subscribe(listener);
+    await prefs.load();
+    expect(prefs.values).toEqual({});
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    await prefs.set('tourSeen', true); // the store still fails to read
+    expect(prefs.get('tourSeen')).toBe(true);
+    expect(stored(kv)).toEqual({ text_scale: 1.3, dark: true });
+
+    kv.failReads = false;
+    await prefs.set('dark', false);
+    expect(prefs.values).toEqual({ text_scale: 1.3, dark: false, tour_seen: true });
+    expect(stored(kv)).toEqual({ text_scale: 1.3, dark: false, tour_seen: true });
   });
 });
 

@@ -166,3 +166,32 @@ describe('saving while the stored items are still loading', () => {
     expect(storedIds(kv.inner)).toEqual([1, 3, 2, 24]);
   });
 });
+
+describe('a store that failed to read', () => {
+  const threeStyles = () =>
+    new MemoryKeyValueStore({ [KEY]: storedAs(style(1), style(2), style(3)) });
+
+  it('keeps three saved styles when a heart follows one failed read', async () => {
+    const kv = threeStyles();
+    kv.failReads = true;
+    const saved = await loaded(kv);
+    expect(ids(saved)).toEqual([]);
+    kv.failReads = false;
+    await saved.toggle(style(9));
+    expect(ids(saved)).toEqual([9, 1, 2, 3]);
+    expect(storedIds(kv)).toEqual([9, 1, 2, 3]);
+  });
+
+  it('writes nothing while the store keeps failing, and keeps the heart for later', async () => {
+    const kv = threeStyles();
+    kv.failReads = true;
+    const saved = await loaded(kv);
+    await saved.toggle(style(9));
+    expect(ids(saved)).toEqual([9]);
+    expect(storedIds(kv)).toEqual([1, 2, 3]);
+    kv.failReads = false;
+    await saved.toggle(style(8));
+    expect(ids(saved)).toEqual([8, 9, 1, 2, 3]);
+    expect(storedIds(kv)).toEqual([8, 9, 1, 2, 3]);
+  });
+});

@@ -132,6 +132,49 @@ describe('a change while the list is still loading', () => {
   });
 });
 
+describe('a store that fails to read', () => {
+  it('gets no write until a read has succeeded; the next change reads again', async () => {
+    const kv = new MemoryKeyValueStore({ [KEY]: '[{"id":1},{"id":2}]' });
+    kv.failReads = true;
+    const { list } = listOver(kv);
+    await list.load();
+    await list.update(prepend({ id: 3 }));
+    expect(list.entries).toEqual([{ id: 3 }]);
+    expect(kv.writes).toBe(0);
+
+    kv.failReads = false;
+    await list.update(prepend({ id: 4 }));
+    expect(list.entries).toEqual([{ id: 4 }, { id: 3 }, { id: 1 }, { id: 2 }]);
+    expect(stored(kv)).toEqual([{ id: 4 }, { id: 3 }, { id: 1 }, { id: 2 }]);
+  });
+
+  it('holds back a change made while the failing read was under way', async () => {
+    const kv = new HeldKeyValueStore(new MemoryKeyValueStore({ [KEY]: '[{"id":1}]' }));
+    kv.inner.failReads = true;
+    kv.hold({ reads: true });
+    const { list, notified } = listOver(kv);
+    const loading = list.load();
+    const saving = list.update(prepend({ id: 2 }));
+    kv.release();
+    await Promise.all([loading, saving]);
+    expect(list.entries).toEqual([{ id: 2 }]);
+    expect(notified()).toBe(2);
+    expect(kv.inner.writes).toBe(0);
+  });
+
+  it('is read again by the next load', async () => {
+    const kv = new HeldKeyValueStore(new MemoryKeyValueStore({ [KEY]: '[{"id":1}]' }));
+    kv.inner.failReads = true;
+    const { list } = listOver(kv);
+    await list.load();
+    kv.inner.failReads = false;
+    await list.load();
+    await list.load();
+    expect(list.entries).toEqual([{ id: 1 }]);
+    expect(kv.reads).toBe(2);
+  });
+});
+
 describe('StoredList on damaged stored values', () => {
   const loadFrom = async (text: string) => {
     const { list } = listOver(new MemoryKeyValueStore({ [KEY]: text }));

@@ -7,9 +7,10 @@ type Change<T> = (value: T) => T;
 /**
  * One JSON value kept under one key of the store, held in memory and observable.
  *
- * The store is read once. Changes made before that read has finished are replayed over
- * what it found, and nothing is written until it has finished, so an early change never
- * erases what was stored.
+ * The store is read until one read has succeeded, then never again. Changes made before
+ * that are replayed over what it found, and nothing is written until it has succeeded, so
+ * an early change never erases what was stored. A read the store failed is tried again by
+ * the next change (or the next `load()`); a damaged text counts as read, as empty.
  */
 export abstract class StoredValue<T> extends Notifier {
   protected value: T;
@@ -31,16 +32,17 @@ export abstract class StoredValue<T> extends Notifier {
 
   protected abstract empty(): T;
 
-  /** Reads the stored value, then notifies. Later calls share the first read. */
+  /** Reads the stored value, then notifies. Calls share a read under way or one that succeeded. */
   load(): Promise<void> {
     this.loading ??= this.read();
     return this.loading;
   }
 
-  /** Notifies, then writes the value in memory; a failed write is ignored. */
+  /** Notifies, then writes the value in memory once the store has been read; never fails. */
   async save(): Promise<void> {
     this.notify();
     await this.load();
+    if (!this.loaded) return;
     let text: string;
     try {
       text = JSON.stringify(this.value);
@@ -61,9 +63,17 @@ export abstract class StoredValue<T> extends Notifier {
   }
 
   private async read(): Promise<void> {
+    let text: string | undefined;
+    try {
+      text = await this.store.read(this.key);
+    } catch {
+      // The value in memory, early changes included, stands until a read succeeds.
+      this.loading = undefined;
+      this.notify();
+      return;
+    }
     let stored: T | undefined;
     try {
-      const text = await this.store.read(this.key);
       if (text !== undefined) stored = this.decode(text);
     } catch {
       stored = this.empty();

@@ -20,13 +20,12 @@ const PAGE = 400;
 
 async function start(kv: Record<string, string> = {}) {
   const app = testApp({ kv });
-  renderWithEngine(
-    <TourGate engine={app.engine} slides={SLIDES}>
+  await renderWithEngine(
+    <TourGate slides={SLIDES}>
       <Text>The shell</Text>
     </TourGate>,
     { app },
   );
-  await act(() => app.engine.prefs.load());
   return app;
 }
 

@@ -1,4 +1,3 @@
-import { Icon } from '@quorvel/common/display/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,15 +14,15 @@ import {
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Engine } from '@quorvel/common/app/Engine';
 import { type AppTheme, useAppTheme } from '@quorvel/common/display/AppTheme';
+import { Icon } from '@quorvel/common/display/Icon';
 import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 import { withOpacity } from '@quorvel/common/display/color';
 
 import type { TourSlide } from './TourSlide';
 
 export interface WelcomeTourProps {
-  engine: Engine;
+  appName: string;
   slides: readonly TourSlide[];
   /** Called by "Skip" and by "Get started". */
   onDone: () => void;
@@ -33,7 +32,7 @@ const GLIDE_MS = 320;
 const DOT_MS = 250;
 
 /** The first-start introduction: a strip of slides to swipe or step through with "Next". */
-export function WelcomeTour({ engine, slides, onDone }: WelcomeTourProps) {
+export function WelcomeTour({ appName, slides, onDone }: WelcomeTourProps) {
   const theme = useAppTheme();
   const { colors, components } = theme;
   const insets = useSafeAreaInsets();
@@ -112,19 +111,22 @@ export function WelcomeTour({ engine, slides, onDone }: WelcomeTourProps) {
   };
 
   return (
-    <LinearGradient
-      colors={[colors.primaryContainer, colors.surface]}
-      locations={[0, 0.6]}
-      style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-    >
-      <View style={styles.header}>
+    <View style={styles.fill}>
+      {/* The header sits on a solid band, so that its text keeps the contrast of its colour
+          pair; the fade to the surface starts below it. */}
+      <View
+        style={[
+          styles.header,
+          { backgroundColor: colors.primaryContainer, paddingTop: insets.top },
+        ]}
+      >
         <Text
           variant="titleMedium"
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[styles.appName, fontOfWeight(theme, 800), { color: colors.onPrimaryContainer }]}
         >
-          {engine.config.appName}
+          {appName}
         </Text>
         {onLast ? null : (
           // On the primary-container band the primary colour would barely show.
@@ -138,45 +140,51 @@ export function WelcomeTour({ engine, slides, onDone }: WelcomeTourProps) {
           </Button>
         )}
       </View>
-      <ScrollView
-        ref={strip}
-        testID="tour-strip"
-        horizontal
-        pagingEnabled={!gliding}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onLayout={onLayout}
-        onScroll={settle}
-        onMomentumScrollEnd={settle}
-        onScrollBeginDrag={onDrag}
-        style={styles.fill}
+      <LinearGradient
+        colors={[colors.primaryContainer, colors.surface]}
+        locations={[0, 0.6]}
+        style={[styles.fill, { paddingBottom: insets.bottom }]}
       >
-        {slides.map((slide, i) => (
-          <Slide key={i} slide={slide} width={width} theme={theme} />
-        ))}
-      </ScrollView>
-      <View style={styles.footer}>
-        <View
-          style={styles.dots}
-          accessible
-          accessibilityLabel={`Slide ${Math.min(index + 1, slides.length)} of ${slides.length}`}
+        <ScrollView
+          ref={strip}
+          testID="tour-strip"
+          horizontal
+          pagingEnabled={!gliding}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onLayout={onLayout}
+          onScroll={settle}
+          onMomentumScrollEnd={settle}
+          onScrollBeginDrag={onDrag}
+          style={styles.fill}
         >
-          {slides.map((_, i) => (
-            <Dot key={i} active={i === index} theme={theme} />
+          {slides.map((slide, i) => (
+            <Slide key={i} slide={slide} width={width} theme={theme} />
           ))}
+        </ScrollView>
+        <View style={styles.footer}>
+          <View
+            style={styles.dots}
+            accessible
+            accessibilityLabel={`Slide ${Math.min(index + 1, slides.length)} of ${slides.length}`}
+          >
+            {slides.map((_, i) => (
+              <Dot key={i} active={i === index} theme={theme} />
+            ))}
+          </View>
+          <View style={styles.fill} />
+          {onLast ? (
+            <Button mode="contained" onPress={onDone} {...components.filledButton}>
+              Get started
+            </Button>
+          ) : (
+            <Button mode="contained" onPress={next} {...components.filledButton}>
+              Next
+            </Button>
+          )}
         </View>
-        <View style={styles.fill} />
-        {onLast ? (
-          <Button mode="contained" onPress={onDone} {...components.filledButton}>
-            Get started
-          </Button>
-        ) : (
-          <Button mode="contained" onPress={next} {...components.filledButton}>
-            Next
-          </Button>
-        )}
-      </View>
-    </LinearGradient>
+      </LinearGradient>
+    </View>
   );
 }
 

@@ -1,22 +1,22 @@
-import { List } from 'react-native-paper';
-
 import { serviceFacts } from '@quorvel/api/format';
-import type { Engine } from '@quorvel/common/app/Engine';
+import type { ContentItem } from '@quorvel/api/ContentItem';
+import { ListItem } from '@quorvel/common/display/ListItem';
 import { PagedContent } from '@quorvel/common/paged/PagedContent';
 
+const serviceRow = (_context: unknown, item: ContentItem) => (
+  <ListItem title={item.title} description={serviceFacts(item) || undefined} />
+);
+
 /** Lists the salon's services plainly until the services catalogue takes this tab. */
-export function PendingServicesPage({ engine }: { engine: Engine }) {
+export function PendingServicesPage() {
   return (
     <PagedContent
-      api={engine.api}
       type="services"
       emptyIcon="content-cut"
       emptyText="No services yet."
       trailingSpace={24}
       testID="services-list"
-      itemBuilder={(_context, item) => (
-        <List.Item title={item.title} description={serviceFacts(item) || undefined} />
-      )}
+      itemBuilder={serviceRow}
     />
   );
 }

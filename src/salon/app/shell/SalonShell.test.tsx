@@ -6,7 +6,8 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
 import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 
-import { bookingDraft, openBooking, openItem, openService, shellTab } from '../routes';
+import { bookingDraft, openBooking, openItem, openService } from '../routes';
+import { salonTheme } from '../theme';
 import { SalonShell } from './SalonShell';
 
 const braids = new ContentItem({
@@ -40,27 +41,79 @@ function ServicePage() {
 
 async function renderShell(bootstrap = {}) {
   const app = testApp({ bootstrap });
-  const shown = renderWithEngine(<SalonShell engine={app.engine} />, {
+  const shown = await renderWithEngine(<SalonShell />, {
     app,
+    theme: salonTheme,
     screens: { Search: SearchPage, Service: ServicePage },
   });
-  // Lets the stored lists and the Services page's first request settle.
+  // Lets the Services page's first request settle.
   await act(async () => {});
   return shown;
 }
 
+const tab = (name: string) => screen.getByRole('tab', { name });
+const bookNow = () => screen.queryByRole('button', { name: 'Book now' });
+
+/** Every element that announces itself as a heading, whether or not it is focusable. */
+const headings = () =>
+  screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      (node.props.accessibilityRole === 'header' || node.props.role === 'heading'),
+  );
+
 describe('SalonShell', () => {
-  test('shows the app name on Home, the tab label elsewhere, and "Book now" except on Book', async () => {
-    const { engine } = await renderShell();
-    expect(screen.getByText('Test Salon')).toBeTruthy();
+  test('one heading: the app name on Home, the tab label elsewhere', async () => {
+    await renderShell();
+    expect(screen.getByRole('header', { name: 'Test Salon' })).toBeTruthy();
+    expect(headings()).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Gallery' }));
+    fireEvent.press(tab('Gallery'));
     expect(screen.getByRole('header', { name: 'Gallery' })).toBeTruthy();
+    expect(headings()).toHaveLength(1);
     expect(screen.queryByText('Test Salon')).toBeNull();
+  });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
-    expect(shellTab(engine).index).toBe(3);
-    expect(screen.queryByRole('button', { name: 'Book now' })).toBeNull();
+  test('the chip of the tab shown is the one selected, also after a tap on it', async () => {
+    await renderShell();
+    // getByRole fails unless exactly one chip is selected.
+    const selected = () => screen.getByRole('tab', { selected: true });
+    expect(selected()).toBe(tab('Home'));
+    expect(tab('Services')).not.toBeSelected();
+
+    fireEvent.press(tab('Services'));
+    expect(selected()).toBe(tab('Services'));
+    fireEvent.press(tab('Services'));
+    expect(selected()).toBe(tab('Services'));
+  });
+
+  test('"Book now" shows the Book page and is not there on it', async () => {
+    await renderShell();
+    for (const name of ['Home', 'Services', 'Gallery', 'More']) {
+      fireEvent.press(tab(name));
+      expect(bookNow()).toBeTruthy();
+    }
+    fireEvent.press(bookNow()!);
+    expect(tab('Book')).toBeSelected();
+    expect(screen.getByRole('header', { name: 'Book' })).toBeTruthy();
+    expect(bookNow()).toBeNull();
+  });
+
+  test('only the page of the selected tab is reachable by screen readers', async () => {
+    await renderShell();
+    fireEvent.press(tab('More'));
+    expect(screen.getByRole('switch', { name: 'Dark mode' })).toBeTruthy();
+    fireEvent.press(tab('Home'));
+    expect(screen.queryByRole('switch', { name: 'Dark mode' })).toBeNull();
+  });
+
+  test('icons are hidden from screen readers: the labels beside them say the same', async () => {
+    await renderShell({ modules: { search: true } });
+    const glyphs = (includeHiddenElements: boolean) =>
+      screen.queryAllByText(/[\uE000-\uF8FF]/, { includeHiddenElements });
+    // The search and "Book now" icons, and the Home page's.
+    expect(glyphs(true).length).toBeGreaterThanOrEqual(3);
+    expect(glyphs(false)).toEqual([]);
   });
 
   test.each([
@@ -75,9 +128,9 @@ describe('SalonShell', () => {
   test('the Book chip counts the services of the draft as they change', async () => {
     const { engine } = await renderShell();
     act(() => bookingDraft(engine).add(braids));
-    expect(screen.getByRole('tab', { name: 'Book, 1 in booking' })).toBeTruthy();
+    expect(tab('Book, 1 in booking')).toBeTruthy();
     act(() => bookingDraft(engine).toggle(braids));
-    expect(screen.getByRole('tab', { name: 'Book' })).toBeTruthy();
+    expect(tab('Book')).toBeTruthy();
   });
 
   test('openBooking from a service page opened from search closes both and shows Book', async () => {
@@ -89,9 +142,9 @@ describe('SalonShell', () => {
 
     expect(screen.queryByText('Service page')).toBeNull();
     expect(screen.queryByText('Search page')).toBeNull();
-    expect(shellTab(engine).index).toBe(3);
+    expect(tab('Book, 1 in booking')).toBeSelected();
     expect(bookingDraft(engine).services.map((s) => s.id)).toEqual([7]);
-    expect(screen.queryByRole('button', { name: 'Book now' })).toBeNull();
+    expect(bookNow()).toBeNull();
   });
 
   test.each(['promotions', 'testimonials', ''])(

@@ -1,24 +1,52 @@
+import type { IconName } from '@quorvel/common/display/Icon';
 import { Notifier } from '@quorvel/core/Notifier';
 
-export const HOME_TAB = 0;
-export const SERVICES_TAB = 1;
-export const GALLERY_TAB = 2;
-export const BOOK_TAB = 3;
-export const MORE_TAB = 4;
+export interface ShellTabDef {
+  key: string;
+  label: string;
+  /** Drawn by the page that stands in for a tab whose feature is still to come. */
+  icon: IconName;
+}
 
-export const TAB_LABELS = ['Home', 'Services', 'Gallery', 'Book', 'More'] as const;
+/** The shell's tabs, in the order of their chips. */
+export const SHELL_TABS = [
+  { key: 'home', label: 'Home', icon: 'home' },
+  { key: 'services', label: 'Services', icon: 'content-cut' },
+  { key: 'gallery', label: 'Gallery', icon: 'photo-library' },
+  { key: 'book', label: 'Book', icon: 'event-available' },
+  { key: 'more', label: 'More', icon: 'more-horiz' },
+] as const satisfies readonly ShellTabDef[];
+
+export type ShellTabEntry = (typeof SHELL_TABS)[number];
+export type ShellTabKey = ShellTabEntry['key'];
 
 /** The selected tab of the shell, shared by every screen of one Engine. */
 export class ShellTab extends Notifier {
-  private current = HOME_TAB;
+  private current: ShellTabEntry = SHELL_TABS[0];
 
-  get index(): number {
+  get entry(): ShellTabEntry {
     return this.current;
   }
 
-  set(index: number): void {
-    if (index === this.current) return;
-    this.current = index;
+  get key(): ShellTabKey {
+    return this.current.key;
+  }
+
+  /** Position of the selected tab in `SHELL_TABS`. */
+  get index(): number {
+    return SHELL_TABS.indexOf(this.current);
+  }
+
+  select(key: ShellTabKey): void {
+    const tab = SHELL_TABS.find((t) => t.key === key);
+    if (!tab || tab === this.current) return;
+    this.current = tab;
     this.notify();
+  }
+
+  /** Positions outside the table are ignored. */
+  set(index: number): void {
+    const tab = SHELL_TABS[index];
+    if (tab) this.select(tab.key);
   }
 }

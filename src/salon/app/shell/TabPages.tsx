@@ -1,41 +1,59 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { Engine } from '@quorvel/common/app/Engine';
+import { useEngine } from '@quorvel/common/app/EngineContext';
 import { ReadingPreferences } from '@quorvel/common/display/ReadingPreferences';
 
 import { PendingPage } from './PendingPage';
 import { PendingServicesPage } from './PendingServicesPage';
-import { TAB_LABELS } from './ShellTab';
+import { SHELL_TABS, type ShellTabEntry, type ShellTabKey } from './ShellTab';
 
 /** The five tab pages, all created when the shell is first shown. */
-export function TabPages({ engine, index }: { engine: Engine; index: number }) {
-  const pages = [
-    <PendingPage key="home" label={TAB_LABELS[0]} icon="home" />,
-    <PendingServicesPage key="services" engine={engine} />,
-    <PendingPage key="gallery" label={TAB_LABELS[2]} icon="photo-library" />,
-    <PendingPage key="book" label={TAB_LABELS[3]} icon="event-available" />,
-    // The reading preferences stand where the More page will show them.
-    <PendingPage key="more" label={TAB_LABELS[4]} icon="more-horiz">
-      <ReadingPreferences engine={engine} />
-    </PendingPage>,
-  ];
+export function TabPages({ selected }: { selected: ShellTabKey }) {
   return (
     <View style={styles.area}>
-      {pages.map((page, i) => (
-        <KeptPage key={i} shown={i === index}>
-          {page}
+      {SHELL_TABS.map((tab) => (
+        <KeptPage key={tab.key} shown={tab.key === selected}>
+          <TabPage tab={tab} />
         </KeptPage>
       ))}
     </View>
   );
 }
 
+function TabPage({ tab }: { tab: ShellTabEntry }) {
+  const engine = useEngine();
+  switch (tab.key) {
+    case 'services':
+      return <PendingServicesPage />;
+    case 'more':
+      // The reading preferences stand where the More page will show them.
+      return (
+        <PendingPage label={tab.label} icon={tab.icon}>
+          <ReadingPreferences prefs={engine.prefs} branding={engine.config.branding} />
+        </PendingPage>
+      );
+    default:
+      return <PendingPage label={tab.label} icon={tab.icon} />;
+  }
+}
+
 /** Holds the pages mounted side by side; only the selected one is shown. */
 export function KeptPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const page = useRef<View>(null);
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    // Focus moves with the page: nothing focused may stay inside a page hidden from readers.
+    if (shown) focusOnWeb(page.current);
+  }, [shown]);
   // Hidden pages stay laid out (not display:none) so that their scroll positions survive.
   return (
     <View
+      ref={page}
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
       pointerEvents={shown ? 'auto' : 'none'}
       accessibilityElementsHidden={!shown}
@@ -45,6 +63,14 @@ export function KeptPage({ shown, children }: { shown: boolean; children: ReactN
       {children}
     </View>
   );
+}
+
+function focusOnWeb(view: View | null): void {
+  if (Platform.OS !== 'web' || !view) return;
+  // On the web a View is its DOM element.
+  const element = view as unknown as HTMLElement;
+  element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: true });
 }
 
 const styles = StyleSheet.create({

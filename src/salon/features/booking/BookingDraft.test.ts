@@ -255,29 +255,32 @@ describe('message', () => {
     expect(text).not.toMatch(/^(Note|Name|Phone):/m);
   });
 
-  test('unpriced services with an unreadable duration write neither total', () => {
+  test.each<[string, ContentItem[], string[]]>([
+    [
+      'unpriced services with an unreadable duration write neither total',
+      [
+        service(1, 'Consultation', undefined, '1 hour'),
+        service(2, 'Colour', undefined, 'ask in salon'),
+      ],
+      ['- Consultation (1 hour)', '- Colour (ask in salon)'],
+    ],
+    [
+      'a service with neither price nor duration is written by title alone',
+      [service(1, 'Consultation'), service(2, 'Wash', 300000)],
+      ['- Consultation', '- Wash (\u20A63,000)', 'Estimated total: \u20A63,000'],
+    ],
+    [
+      'a range of minutes before an hour adds up to the time both take',
+      [
+        service(1, 'Steam', undefined, '30-45 min, 1 hour'),
+        service(2, 'Trim', undefined, '15 min'),
+      ],
+      ['- Steam (30-45 min, 1 hour)', '- Trim (15 min)', 'Estimated time: about 2 h'],
+    ],
+  ])('services: %s', (_, services, expected) => {
     const draft = new BookingDraft();
-    draft.add(service(1, 'Consultation', undefined, '1 hour'));
-    draft.add(service(2, 'Colour', undefined, 'ask in salon'));
+    services.forEach((s) => draft.add(s));
     const lines = draft.message('Glow Studio', '', '', '').split('\n');
-    expect(lines.slice(2, 6)).toEqual([
-      'Services:',
-      '- Consultation (1 hour)',
-      '- Colour (ask in salon)',
-      '',
-    ]);
-  });
-
-  test('a service with neither price nor duration is written by title alone', () => {
-    const draft = new BookingDraft();
-    draft.add(service(1, 'Consultation'));
-    draft.add(service(2, 'Wash', 300000));
-    const lines = draft.message('Glow Studio', '', '', '').split('\n');
-    expect(lines.slice(3, 7)).toEqual([
-      '- Consultation',
-      '- Wash (\u20A63,000)',
-      'Estimated total: \u20A63,000',
-      '',
-    ]);
+    expect(lines.slice(2, expected.length + 4)).toEqual(['Services:', ...expected, '']);
   });
 });

@@ -10,8 +10,10 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 const HOURS = /(\d+(?:\.\d+)?)\s*(?:h|hr|hrs|hour|hours)\b/;
 const MINUTES = /(\d+)\s*(?:m|min|mins|minute|minutes)\b/;
-// A range of hours ("1 to 2 hours", "1.5-2 hrs") counts its lower bound.
-const RANGE = /^(\d+(?:\.\d+)?)\s*(?:to|-|\u2013)\s*\d/;
+// A range of hours ("1 to 2 hours", "1.5-2 hrs") counts its lower bound. Only when the
+// hours word follows the range: in "30-45 min, 1 hour" the 30 is minutes, not hours.
+const RANGE_OF_HOURS =
+  /^(\d+(?:\.\d+)?)\s*(?:to|-|\u2013)\s*\d+(?:\.\d+)?\s*(?:h|hr|hrs|hour|hours)\b/;
 
 /** Short English weekday of a local date: "Mon" ... "Sun". */
 export function weekdayName(date: Date): string {
@@ -40,11 +42,7 @@ export function minutesOf(text: string): number | undefined {
   const minutes = MINUTES.exec(lower);
   if (!hours && !minutes) return undefined;
   let total = 0;
-  if (hours) {
-    const range = RANGE.exec(lower);
-    const value = range && lower.includes('h') ? range[1] : hours[1];
-    total += Number(value) * 60;
-  }
+  if (hours) total += Number((RANGE_OF_HOURS.exec(lower) ?? hours)[1]) * 60;
   if (minutes) total += parseInt(minutes[1], 10);
   return Math.sign(total) * Math.round(Math.abs(total));
 }

@@ -1,0 +1,22 @@
+// Phone numbers as the salon writes them ("+234 (0) 803 000 0000", "0803-000-0000") turned
+// into what a dialler or a chat link takes.
+
+// A "(0)" right after the country code is the trunk prefix, dialled only from inside the
+// country: "+234 (0) 803 000 0000" is +234 803 000 0000, and +2340803... does not exist.
+const TRUNK_AFTER_COUNTRY_CODE = /^(\D*\+\s*\d{1,3})\s*\(\s*0\s*\)/;
+const INTERNATIONAL = /^\D*\+\s*\d/;
+
+/**
+ * The number to dial: "+" and the digits when it is written with a country code, the digits
+ * alone otherwise ("(0)803 ..." keeps its 0, which a local call needs); "" without digits.
+ */
+export function dialableNumber(text: string): string {
+  const digits = text.replace(TRUNK_AFTER_COUNTRY_CODE, '$1').replace(/\D/g, '');
+  if (digits === '') return '';
+  return INTERNATIONAL.test(text) ? '+' + digits : digits;
+}
+
+/** The dialable number's digits alone, as click-to-chat links take them. */
+export function dialableDigits(text: string): string {
+  return dialableNumber(text).replace('+', '');
+}
