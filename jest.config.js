@@ -12,6 +12,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-.*|@material/.*))',
   ],
+  // Each test file runs in a vm context, where every lookup of Math is slow; pixel loops (the
+  // demo photos, the benchmark's plot) call it per byte.
+  sandboxInjectedGlobals: ['Math'],
   globalSetup: '<rootDir>/jest.timezone.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],

@@ -1,56 +1,35 @@
-import { photoSpecs, type PhotoSpec } from './photos';
+import { bigCatalogue } from './bigCatalogue';
+import { Catalogue } from './Catalogue';
+import { placeholderPhotos, type PlaceholderPhoto } from './photos';
 import { RateLimiter } from './RateLimiter';
-import type {
-  CategoryRecord,
-  ContentRecord,
-  HomeLayout,
-  ReceivedEnquiry,
-  RequestRecord,
-} from './records';
+import type { CatalogueName, ContentRecord, ReceivedEnquiry, RequestRecord } from './records';
 import { CATEGORIES, HOME_LAYOUT, SAMPLE_ITEMS, SAMPLE_REQUESTS } from './sampleSalon';
+import type { Scenario } from './scenarios';
 
-export interface ContentFilter {
-  type?: string;
-  q?: string;
-  extra?: Record<string, string>;
-}
+const SAMPLE = new Catalogue(SAMPLE_ITEMS, CATEGORIES, HOME_LAYOUT);
 
-// Everything the demo service knows, shared by all scenarios. Content is fixed; what the
+export const CATALOGUES: Readonly<Record<CatalogueName, Catalogue>> = {
+  sample: SAMPLE,
+  big: bigCatalogue(SAMPLE),
+};
+
+// Everything the demo service knows. Content is fixed, one catalogue per scenario; what the
 // app sends (enquiries, and later accounts) is kept in memory until reset.
 export class DemoStore {
-  readonly items: readonly ContentRecord[] = SAMPLE_ITEMS;
-  readonly categories: readonly CategoryRecord[] = CATEGORIES;
-  readonly home: HomeLayout = HOME_LAYOUT;
   readonly requests: readonly RequestRecord[] = SAMPLE_REQUESTS;
-  readonly photos: Map<string, PhotoSpec> = photoSpecs(SAMPLE_ITEMS);
+  // Photos are served without a key, so one set holds those of every catalogue.
+  readonly photos: ReadonlyMap<string, PlaceholderPhoto> = placeholderPhotos(
+    distinctItems(Object.values(CATALOGUES)),
+  );
   readonly enquiries: ReceivedEnquiry[] = [];
   readonly enquiryLimiter = new RateLimiter(5, 60_000);
 
-  item(id: number): ContentRecord | undefined {
-    return this.items.find((i) => i.id === id);
+  catalogue(scenario: Scenario): Catalogue {
+    return CATALOGUES[scenario.catalogue];
   }
 
   request(token: string): RequestRecord | undefined {
     return this.requests.find((r) => r.token === token);
-  }
-
-  query(filter: ContentFilter): ContentRecord[] {
-    const needle = filter.q?.trim().toLowerCase() ?? '';
-    const extra = Object.entries(filter.extra ?? {});
-    return this.items.filter(
-      (item) =>
-        (filter.type === undefined || item.type === filter.type) &&
-        (needle === '' || searchText(item).includes(needle)) &&
-        extra.every(([key, value]) => key in item.data && String(item.data[key]) === value),
-    );
-  }
-
-  // Items of the same type, those of the same category first.
-  related(item: ContentRecord, count = 3): ContentRecord[] {
-    const others = this.items.filter((i) => i.type === item.type && i.id !== item.id);
-    const close = others.filter((i) => i.categoryId !== null && i.categoryId === item.categoryId);
-    const rest = others.filter((i) => !close.includes(i));
-    return [...close, ...rest].slice(0, count);
   }
 
   resetActivity(): void {
@@ -59,8 +38,11 @@ export class DemoStore {
   }
 }
 
-function searchText(item: ContentRecord): string {
-  // Bodies are HTML: match the words, not the tag names.
-  const body = (item.body ?? '').replace(/<[^>]*>/g, ' ');
-  return [item.title, item.excerpt ?? '', body].join('\n').toLowerCase();
+// Items shared by catalogues once, in first-seen order: the sample's photos keep their colours.
+function distinctItems(catalogues: readonly Catalogue[]): ContentRecord[] {
+  const byId = new Map<number, ContentRecord>();
+  for (const item of catalogues.flatMap((c) => c.items)) {
+    if (!byId.has(item.id)) byId.set(item.id, item);
+  }
+  return [...byId.values()];
 }

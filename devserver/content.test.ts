@@ -1,28 +1,12 @@
 /** @jest-environment node */
 import { APP_KEYS, SAMPLE_REQUEST_TOKENS } from './scenarios';
-import { startDevServer, type DevServer } from './server';
-import { send } from './testHttp';
+import { setUpDemoServer } from './testServer';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.control.reset();
-});
-
-function get(path: string, key: string = APP_KEYS.whatsapp, headers: Record<string, string> = {}) {
-  return send(server.url, path, { headers: { 'x-app-key': key, ...headers } });
-}
+const demo = setUpDemoServer();
+const { get } = demo;
 
 function postEnquiry(body: unknown, headers: Record<string, string> = {}, localAddress?: string) {
-  return send(server.url, '/api/v1/enquiries', {
+  return demo.send('/api/v1/enquiries', {
     method: 'POST',
     headers: { 'x-app-key': APP_KEYS.whatsapp, ...headers },
     body,
@@ -46,7 +30,7 @@ describe('app key', () => {
       { 'x-app-key': '' },
     ];
     for (const headers of cases) {
-      const res = await send(server.url, `/api/v1/${path}`, { headers });
+      const res = await demo.send(`/api/v1/${path}`, { headers });
       expect(res.status).toBe(404);
       expect(res.json()).toEqual({ message: 'Unknown app' });
     }
@@ -58,7 +42,7 @@ describe('app key', () => {
       { 'x-app-key': APP_KEYS.unknown },
     );
     expect(res.status).toBe(404);
-    expect(server.control.enquiries()).toEqual([]);
+    expect(demo.control.enquiries()).toEqual([]);
   });
 });
 
@@ -125,6 +109,7 @@ describe('bootstrap', () => {
       true,
       ['search', 'categories', 'enquiries', 'orders', 'bookings', 'registrations'],
     ],
+    [APP_KEYS.bigCatalog, 'demo-salon-big-catalog', true, ['search', 'enquiries']],
   ])('scenario %s: app id, WhatsApp and modules', async (key, appId, whatsapp, modules) => {
     const doc = (await get('/api/v1/app/bootstrap', key)).json();
     expect(doc.app_id).toBe(appId);
@@ -153,6 +138,32 @@ describe('content lists', () => {
     expect(new Set(items.map((i) => i.id)).size).toBe(total);
     expect(items.every((i) => i.type === 'services' && !('body' in i))).toBe(true);
     expect(pages[2].data).toHaveLength(total - 20);
+  });
+
+  test('the big catalogue pages through 500 services, each in a category it lists', async () => {
+    const key = APP_KEYS.bigCatalog;
+    const first = (await get('/api/v1/content?page=1&type=services', key)).json();
+    expect(first).toMatchObject({ total: 500, last_page: 50 });
+    const services = [...first.data];
+    for (let page = 2; page <= first.last_page; page++) {
+      services.push(...(await get(`/api/v1/content?page=${page}&type=services`, key)).json().data);
+    }
+    expect(services).toHaveLength(500);
+    expect(new Set(services.map((s) => s.id)).size).toBe(500);
+    const categories: { id: number }[] = (await get('/api/v1/categories', key)).json();
+    expect(categories).toHaveLength(20);
+    const ids = new Set(categories.map((c) => c.id));
+    expect(services.filter((s) => !ids.has(s.category_id))).toEqual([]);
+    expect(new Set(services.map((s) => s.category_id))).toEqual(ids);
+    // Every photo the list names is served.
+    const photo = await demo.send(new URL(services[499].image_url).pathname);
+    expect(photo.headers['content-type']).toBe('image/png');
+  });
+
+  test('the other keys keep the sample catalogue', async () => {
+    const sample = (await get('/api/v1/content?page=1&type=services')).json();
+    expect(sample.total).toBeLessThan(100);
+    expect((await get('/api/v1/content/1001')).status).toBe(404);
   });
 
   test('a page beyond the last answers an empty list', async () => {
@@ -248,32 +259,37 @@ describe('single items', () => {
       await get('/api/v1/content/301', APP_KEYS.whatsapp, { host: '10.0.2.2:8787' })
     ).json();
     expect(emulator.image_url).toBe('http://10.0.2.2:8787/media/style-301.png');
-    const photo = await send(server.url, new URL(emulator.image_url).pathname);
+    const photo = await demo.send(new URL(emulator.image_url).pathname);
     expect(photo.status).toBe(200);
     expect(photo.headers['content-type']).toBe('image/png');
   });
 });
 
 describe('home, categories and request statuses', () => {
-  test('home has notice, offers, featured items and every section', async () => {
-    const home = (await get('/api/v1/home')).json();
-    expect(home.notice).toEqual(expect.any(String));
-    expect(home.promotions.length).toBeGreaterThanOrEqual(2);
-    expect(home.promotions.some((p: { external_url: string | null }) => p.external_url)).toBe(true);
-    expect(home.featured.some((i: { type: string }) => i.type === 'services')).toBe(true);
-    expect(home.sections.map((s: { type: string }) => s.type)).toEqual([
-      'services',
-      'gallery',
-      'transformations',
-      'stylists',
-      'tips',
-      'testimonials',
-    ]);
-    for (const section of home.sections) {
-      expect(section.items.length).toBeGreaterThan(0);
-      expect(section.items.every((i: { type: string }) => i.type === section.type)).toBe(true);
-    }
-  });
+  test.each([APP_KEYS.whatsapp, APP_KEYS.bigCatalog])(
+    'home of %s has notice, offers, featured items and every section',
+    async (key) => {
+      const home = (await get('/api/v1/home', key)).json();
+      expect(home.notice).toEqual(expect.any(String));
+      expect(home.promotions.length).toBeGreaterThanOrEqual(2);
+      expect(home.promotions.some((p: { external_url: string | null }) => p.external_url)).toBe(
+        true,
+      );
+      expect(home.featured.some((i: { type: string }) => i.type === 'services')).toBe(true);
+      expect(home.sections.map((s: { type: string }) => s.type)).toEqual([
+        'services',
+        'gallery',
+        'transformations',
+        'stylists',
+        'tips',
+        'testimonials',
+      ]);
+      for (const section of home.sections) {
+        expect(section.items.length).toBeGreaterThan(0);
+        expect(section.items.every((i: { type: string }) => i.type === section.type)).toBe(true);
+      }
+    },
+  );
 
   test('every service category has services, and services point only at known categories or none', async () => {
     const categories: { id: number; name: string }[] = (await get('/api/v1/categories')).json();
@@ -340,7 +356,7 @@ describe('enquiries', () => {
       message: 'Thanks, we will be in touch.',
       token: expect.any(String),
     });
-    expect(server.control.enquiries()).toEqual([
+    expect(demo.control.enquiries()).toEqual([
       expect.objectContaining({
         token,
         appKey: APP_KEYS.whatsapp,
@@ -357,7 +373,7 @@ describe('enquiries', () => {
   test('phone and content id are optional; a message of exactly 2000 characters is accepted', async () => {
     const res = await postEnquiry({ name: 'Ada', message: 'x'.repeat(2000) });
     expect(res.status).toBe(202);
-    expect(server.control.enquiries()[0]).toMatchObject({
+    expect(demo.control.enquiries()[0]).toMatchObject({
       phone: null,
       contentId: null,
       authorization: null,
@@ -381,7 +397,7 @@ describe('enquiries', () => {
     expect(body.message).toEqual(expect.any(String));
     expect(body.message.length).toBeGreaterThan(0);
     expect(Object.keys(body.errors)).toEqual([field]);
-    expect(server.control.enquiries()).toEqual([]);
+    expect(demo.control.enquiries()).toEqual([]);
   });
 
   test('a body that is not an object is refused with 422', async () => {
@@ -397,7 +413,7 @@ describe('enquiries', () => {
     const limited = await postEnquiry({ name: 'Ada', message: 'one more' });
     expect(limited.status).toBe(429);
     expect(limited.json()).toEqual({ message: 'Too many attempts.' });
-    expect(server.control.enquiries()).toHaveLength(4);
+    expect(demo.control.enquiries()).toHaveLength(4);
 
     // Another client, or the same client with another app, has its own allowance.
     expect((await postEnquiry({ name: 'Bo', message: 'Hi' }, {}, '127.0.0.2')).status).toBe(202);
@@ -407,7 +423,7 @@ describe('enquiries', () => {
     );
     expect(other.status).toBe(202);
 
-    server.control.reset();
+    demo.control.reset();
     expect((await postEnquiry({ name: 'Ada', message: 'after reset' })).status).toBe(202);
   });
 });

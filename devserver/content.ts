@@ -33,7 +33,12 @@ export function registerContentRoutes(app: FastifyInstance, store: DemoStore): v
       const name = /^extra\[(.+)\]$/.exec(key)?.[1];
       if (name !== undefined) extra[name] = first(query[key]) ?? '';
     }
-    const found = store.query({ type: first(query.type) || undefined, q: first(query.q), extra });
+    const catalogue = store.catalogue(scenarioOf(request));
+    const found = catalogue.query({
+      type: first(query.type) || undefined,
+      q: first(query.q),
+      extra,
+    });
     const media = mediaFor(request);
     return {
       data: found.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((i) => itemJson(i, media)),
@@ -45,34 +50,39 @@ export function registerContentRoutes(app: FastifyInstance, store: DemoStore): v
   });
 
   app.get<{ Params: { id: string } }>(api('content/:id'), async (request, reply) => {
+    const catalogue = store.catalogue(scenarioOf(request));
     const item = /^\d+$/.test(request.params.id)
-      ? store.item(Number(request.params.id))
+      ? catalogue.item(Number(request.params.id))
       : undefined;
     if (!item) return notFound(reply);
     const media = mediaFor(request);
     return {
       ...itemJson(item, media),
       body: item.body,
-      related: store.related(item).map((i) => itemJson(i, media)),
+      related: catalogue.related(item).map((i) => itemJson(i, media)),
     };
   });
 
   app.get(api('home'), async (request) => {
+    const catalogue = store.catalogue(scenarioOf(request));
     const media = mediaFor(request);
     const items = (ids: number[]) =>
       ids.flatMap((id) => {
-        const item = store.item(id);
+        const item = catalogue.item(id);
         return item ? [itemJson(item, media)] : [];
       });
+    const { home } = catalogue;
     return {
-      notice: store.home.notice,
-      promotions: items(store.home.promotions),
-      featured: items(store.home.featured),
-      sections: store.home.sections.map((s) => ({ type: s.type, items: items(s.items) })),
+      notice: home.notice,
+      promotions: items(home.promotions),
+      featured: items(home.featured),
+      sections: home.sections.map((s) => ({ type: s.type, items: items(s.items) })),
     };
   });
 
-  app.get(api('categories'), async () => store.categories.map((c) => ({ id: c.id, name: c.name })));
+  app.get(api('categories'), async (request) =>
+    store.catalogue(scenarioOf(request)).categories.map((c) => ({ id: c.id, name: c.name })),
+  );
 
   app.get<{ Params: { token: string } }>(api('requests/:token'), async (request, reply) => {
     const found = store.request(request.params.token);
@@ -112,7 +122,9 @@ export function registerContentRoutes(app: FastifyInstance, store: DemoStore): v
       errors.message = [`The message may not be longer than ${MAX_MESSAGE_LENGTH} characters.`];
     }
     const knownId =
-      typeof contentId === 'number' && Number.isInteger(contentId) && store.item(contentId);
+      typeof contentId === 'number' &&
+      Number.isInteger(contentId) &&
+      store.catalogue(scenario).item(contentId);
     if (contentId !== undefined && contentId !== null && !knownId) {
       errors.content_id = ['The selected content does not exist.'];
     }

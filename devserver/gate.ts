@@ -17,7 +17,7 @@ export const API_PREFIX = '/api/v1/';
 export function registerApiGate(app: FastifyInstance, control: DevControl): void {
   app.decorateRequest('scenario', null);
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = request.url.split('?')[0] ?? '';
     if (request.method === 'OPTIONS' || !path.startsWith('/api/')) return;
     if (control.latencyMs > 0) await sleep(control.latencyMs);
     const apiPath = path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path.slice(1);

@@ -13,6 +13,10 @@ export const CONTENT_TYPES = [
 
 export type ContentType = (typeof CONTENT_TYPES)[number];
 
+// Which content a scenario serves: the sample salon, or the same salon with a catalogue of 500
+// services for measuring long lists.
+export type CatalogueName = 'sample' | 'big';
+
 export type DataValue = string | number | boolean;
 
 export interface ContentRecord {

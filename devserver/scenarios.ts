@@ -1,14 +1,21 @@
+import type { CatalogueName } from './records';
+
 // Each app key is one scenario of the same sample salon. They differ in how a customer can reach
-// the salon (WhatsApp, enquiries, phone) and in the modules switched on; their app ids differ so
-// that the app keeps their local stores apart.
+// the salon (WhatsApp, enquiries, phone), in the modules switched on and, for measuring long
+// lists, in the size of the catalogue; their app ids differ so that the app keeps their local
+// stores apart.
 
 export const APP_KEYS = {
   whatsapp: 'app_demosalonwhatsapp001',
   enquiries: 'app_demosalonenquiries01',
   phoneOnly: 'app_demosalonphoneonly01',
   everything: 'app_demosaloneverything1',
+  bigCatalog: 'app_demosalonbigcatalog1',
   unknown: 'app_unknownkey0000000000',
 } as const;
+
+// The scenario `npm start` and the browser journeys build the app with.
+export const DEFAULT_APP_KEY = APP_KEYS.whatsapp;
 
 export const SAMPLE_REQUEST_TOKENS = {
   bookingConfirmed: 'rq7k2m9x4p1t8b3c',
@@ -48,6 +55,7 @@ export interface Scenario {
   appId: string;
   modules: ModuleName[];
   contact: Contact;
+  catalogue: CatalogueName;
 }
 
 export const SALON_HOURS = 'Mon - Fri: 9:00 AM - 7:00 PM\nSat: 10:00 AM - 6:00 PM\nSun: Closed';
@@ -76,12 +84,14 @@ const SCENARIOS: Scenario[] = [
     appId: 'demo-salon-whatsapp',
     modules: ['enquiries', 'search'],
     contact: FULL_CONTACT,
+    catalogue: 'sample',
   },
   {
     key: APP_KEYS.enquiries,
     appId: 'demo-salon-enquiries',
     modules: ['enquiries', 'search'],
     contact: CONTACT_WITHOUT_WHATSAPP,
+    catalogue: 'sample',
   },
   {
     key: APP_KEYS.phoneOnly,
@@ -93,12 +103,21 @@ const SCENARIOS: Scenario[] = [
       address: FULL_CONTACT.address,
       hours: SALON_HOURS,
     },
+    catalogue: 'sample',
   },
   {
     key: APP_KEYS.everything,
     appId: 'demo-salon-everything',
     modules: [...MODULE_NAMES],
     contact: FULL_CONTACT,
+    catalogue: 'sample',
+  },
+  {
+    key: APP_KEYS.bigCatalog,
+    appId: 'demo-salon-big-catalog',
+    modules: ['enquiries', 'search'],
+    contact: FULL_CONTACT,
+    catalogue: 'big',
   },
 ];
 

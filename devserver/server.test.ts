@@ -1,48 +1,36 @@
 /** @jest-environment node */
-import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
 
 import { APP_KEYS } from './scenarios';
-import { startDevServer, type DevServer } from './server';
 import { send } from './testHttp';
+import { runScript } from './testScript';
+import { setUpDemoServer } from './testServer';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.control.reset();
-});
+const demo = setUpDemoServer();
+const { get } = demo;
 
 const key = { 'x-app-key': APP_KEYS.whatsapp };
-const get = (path: string) => send(server.url, path, { headers: key });
 
 describe('startDevServer', () => {
   test('listens on loopback at the given port and gives the base URL with a trailing slash', () => {
-    expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
-    expect(new URL(server.url).port).not.toBe('0');
+    expect(demo.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    expect(new URL(demo.url).port).not.toBe('0');
   });
 });
 
 describe('failure switches', () => {
   test('"drop" closes the connection without an answer, for the next request only', async () => {
-    server.control.failNext = 1;
-    server.control.failMode = 'drop';
+    demo.control.failNext = 1;
+    demo.control.failMode = 'drop';
     await expect(get('/api/v1/home')).rejects.toThrow();
-    expect(server.control.failNext).toBe(0);
+    expect(demo.control.failNext).toBe(0);
     expect((await get('/api/v1/home')).status).toBe(200);
   });
 
   test('a status mode answers that status to the next N matching requests', async () => {
-    server.control.set({ failNext: 2, failMode: 503, failPaths: ['content'] });
+    demo.control.set({ failNext: 2, failMode: 503, failPaths: ['content'] });
     expect((await get('/api/v1/home')).status).toBe(200);
     const first = await get('/api/v1/content/101');
     expect(first.status).toBe(503);
@@ -52,22 +40,22 @@ describe('failure switches', () => {
   });
 
   test('failures apply to API requests only, not to preflights or the switches', async () => {
-    server.control.set({ failNext: 5, failMode: 'drop' });
-    expect((await send(server.url, '/__control')).status).toBe(200);
-    const preflight = await send(server.url, '/api/v1/content', {
+    demo.control.set({ failNext: 5, failMode: 'drop' });
+    expect((await demo.send('/__control')).status).toBe(200);
+    const preflight = await demo.send('/api/v1/content', {
       method: 'OPTIONS',
       headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
     });
     expect(preflight.status).toBe(204);
-    expect(server.control.failNext).toBe(5);
+    expect(demo.control.failNext).toBe(5);
   });
 
   test('latency delays every API answer', async () => {
-    server.control.latencyMs = 300;
+    demo.control.latencyMs = 300;
     const started = Date.now();
     expect((await get('/api/v1/categories')).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    server.control.latencyMs = 0;
+    demo.control.latencyMs = 0;
     const quick = Date.now();
     await get('/api/v1/categories');
     expect(Date.now() - quick).toBeLessThan(290);
@@ -75,7 +63,7 @@ describe('failure switches', () => {
 });
 
 describe('control over HTTP', () => {
-  const post = (path: string, body?: unknown) => send(server.url, path, { method: 'POST', body });
+  const post = (path: string, body?: unknown) => demo.send(path, { method: 'POST', body });
 
   test('POST /__control changes the switches and GET shows them; reset restores the start', async () => {
     const res = await post('/__control', {
@@ -87,7 +75,7 @@ describe('control over HTTP', () => {
     expect(res.status).toBe(200);
     const state = { latencyMs: 20, failNext: 1, failMode: 500, failPaths: ['home'] };
     expect(res.json()).toEqual(state);
-    expect((await send(server.url, '/__control')).json()).toEqual(state);
+    expect((await demo.send('/__control')).json()).toEqual(state);
     expect((await get('/api/v1/home')).status).toBe(500);
 
     const reset = await post('/__control/reset');
@@ -106,7 +94,7 @@ describe('control over HTTP', () => {
     const res = await post('/__control', body);
     expect(res.status).toBe(400);
     expect(res.json().message).toEqual(expect.any(String));
-    expect(server.control.state()).toEqual({
+    expect(demo.control.state()).toEqual({
       latencyMs: 0,
       failNext: 0,
       failMode: 500,
@@ -115,12 +103,12 @@ describe('control over HTTP', () => {
   });
 
   test('enquiries received are listed without the Authorization value', async () => {
-    await send(server.url, '/api/v1/enquiries', {
+    await demo.send('/api/v1/enquiries', {
       method: 'POST',
       headers: { ...key, authorization: 'Bearer secret-token' },
       body: { name: 'Ada', message: 'Hello' },
     });
-    const listed = await send(server.url, '/__control/enquiries');
+    const listed = await demo.send('/__control/enquiries');
     expect(listed.json()).toEqual([
       expect.objectContaining({ name: 'Ada', hasAuthorization: true }),
     ]);
@@ -135,7 +123,7 @@ describe('CORS', () => {
     '/api/v1/account/me',
     '/media/style-301.png',
   ])('answers the preflight of %s with the allowed headers and methods', async (path) => {
-    const res = await send(server.url, path, {
+    const res = await demo.send(path, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://localhost:8081',
@@ -151,13 +139,15 @@ describe('CORS', () => {
     );
     const methods = String(res.headers['access-control-allow-methods']).split(/,\s*/);
     expect(methods).toEqual(expect.arrayContaining(['GET', 'POST', 'PUT', 'DELETE']));
+    // Kept for a day, so that each address costs the browser one round trip.
+    expect(res.headers['access-control-max-age']).toBe('86400');
   });
 
   test('answers and refusals carry the allow-origin header', async () => {
     const origin = { origin: 'http://localhost:8081' };
-    const ok = await send(server.url, '/api/v1/home', { headers: { ...key, ...origin } });
+    const ok = await demo.send('/api/v1/home', { headers: { ...key, ...origin } });
     expect(ok.headers['access-control-allow-origin']).toBe('*');
-    const unknown = await send(server.url, '/api/v1/home', {
+    const unknown = await demo.send('/api/v1/home', {
       headers: { 'x-app-key': APP_KEYS.unknown, ...origin },
     });
     expect(unknown.status).toBe(404);
@@ -167,7 +157,7 @@ describe('CORS', () => {
 
 describe('photos', () => {
   test('are PNGs of the stated size, served without an app key', async () => {
-    const res = await send(server.url, '/media/promo-701.png');
+    const res = await demo.send('/media/promo-701.png');
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('image/png');
     const png = PNG.sync.read(res.body);
@@ -177,28 +167,13 @@ describe('photos', () => {
   test.each(['/media/nothing.png', '/media/promo-701.jpg', '/media/..%2Fserver.ts'])(
     '%s answers 404',
     async (path) => {
-      expect((await send(server.url, path)).status).toBe(404);
+      expect((await demo.send(path)).status).toBe(404);
     },
   );
 });
 
 describe('main', () => {
-  const tsx = join(__dirname, '..', 'node_modules', '.bin', 'tsx');
-
-  function run(env: Record<string, string>) {
-    const child = spawn(tsx, [join(__dirname, 'main.ts')], {
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let out = '';
-    let err = '';
-    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
-    child.stderr.on('data', (d: Buffer) => (err += d.toString()));
-    const exited = new Promise<number | null>((resolve) =>
-      child.on('exit', (code) => resolve(code)),
-    );
-    return { child, exited, out: () => out, err: () => err };
-  }
+  const run = (env: Record<string, string>) => runScript(join(__dirname, 'main.ts'), env);
 
   test('prints its address once ready and reads the port and latency from the environment', async () => {
     const proc = run({ DEVSERVER_PORT: '0', DEVSERVER_LATENCY_MS: '25' });
@@ -209,7 +184,7 @@ describe('main', () => {
           const match = /^Demo management service on (http:\/\/127\.0\.0\.1:\d+\/)$/m.exec(
             proc.out(),
           );
-          if (match) {
+          if (match?.[1]) {
             clearTimeout(timer);
             resolve(match[1]);
           }
@@ -223,9 +198,11 @@ describe('main', () => {
     }
   }, 30000);
 
-  test('stops with a message naming a setting that is not a port', async () => {
+  test('stops with one line naming a setting that is not a port', async () => {
     const proc = run({ DEVSERVER_PORT: 'eighty' });
     expect(await proc.exited).toBe(1);
-    expect(proc.err()).toContain('DEVSERVER_PORT');
+    expect(proc.err()).toBe(
+      'DEVSERVER_PORT must be a whole number from 0 to 65535, not "eighty".\n',
+    );
   }, 30000);
 });

@@ -47,6 +47,8 @@ export async function buildApp(options: { latencyMs?: number } = {}): Promise<Fa
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Accept', 'Content-Type', 'X-App-Key', 'Authorization'],
     strictPreflight: false,
+    // A browser asks before each new address; a day's leave saves that round trip afterwards.
+    maxAge: 86400,
   });
   registerApiGate(app, control);
   registerControlRoutes(app, control);

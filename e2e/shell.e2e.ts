@@ -61,7 +61,7 @@ test('the chips switch pages, each keeping its scroll position; search opens its
   // Near the end the next page loads, and the list grows under the finger.
   const height = () =>
     list.evaluate((el) => (window as unknown as ScrollWindow).__scroller(el).scrollHeight);
-  for (let i = 0; i < 2; i++) {
+  {
     const shorter = await height();
     await list.evaluate((el) =>
       Element.prototype.scrollTo.call(

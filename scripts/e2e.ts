@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { DEFAULT_APP_KEY } from '../devserver/scenarios';
 import { findChromium } from './chromium';
 import { serveStatic } from './staticServer';
 
@@ -28,7 +29,7 @@ async function main(): Promise<void> {
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_URL: apiUrl,
-      EXPO_PUBLIC_APP_KEY: 'app_demosalonwhatsapp001',
+      EXPO_PUBLIC_APP_KEY: DEFAULT_APP_KEY,
     });
   }
   const web = await serveStatic(outDir);

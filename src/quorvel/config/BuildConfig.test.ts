@@ -7,7 +7,7 @@ describe('BuildConfig.validate', () => {
   test.each([
     ['https://cms.example.ng/', KEY],
     ['https://cms.example.ng', KEY],
-    ['http://127.0.0.1:8787/', 'app_demosalonwhatsapp001'],
+    ['http://192.168.1.20:8080/', 'app_0123456789abcdefghij'],
   ])('accepts %s with %s', (url, key) => {
     const config = BuildConfig.validate(url, key);
     expect(config.baseUrl).toBe(url);
@@ -55,28 +55,33 @@ describe('BuildConfig.fromEnvironment', () => {
     setEnv('EXPO_PUBLIC_APP_KEY', saved.key);
   });
 
+  const URL = 'https://cms.example.ng/';
+
   it('reads both settings', () => {
-    process.env.EXPO_PUBLIC_API_URL = 'https://cms.example.ng/';
-    process.env.EXPO_PUBLIC_APP_KEY = KEY;
-    expect(BuildConfig.fromEnvironment()).toEqual({
-      baseUrl: 'https://cms.example.ng/',
-      appKey: KEY,
-    });
+    setEnv('EXPO_PUBLIC_API_URL', URL);
+    setEnv('EXPO_PUBLIC_APP_KEY', KEY);
+    expect(BuildConfig.fromEnvironment()).toEqual({ baseUrl: URL, appKey: KEY });
   });
 
-  it('falls back to the demo service when they are unset', () => {
-    delete process.env.EXPO_PUBLIC_API_URL;
-    delete process.env.EXPO_PUBLIC_APP_KEY;
-    expect(BuildConfig.fromEnvironment()).toEqual({
-      baseUrl: 'http://127.0.0.1:8787/',
-      appKey: 'app_demosalonwhatsapp001',
-    });
-  });
-
-  it('stops on a malformed setting', () => {
-    process.env.EXPO_PUBLIC_API_URL = 'https://cms.example.ng/';
-    process.env.EXPO_PUBLIC_APP_KEY = 'app_demo';
-    expect(() => BuildConfig.fromEnvironment()).toThrow(/EXPO_PUBLIC_APP_KEY/);
+  // No defaults: a build without its settings must not reach any service.
+  test.each([
+    [undefined, KEY, 'EXPO_PUBLIC_API_URL is not set'],
+    ['', KEY, 'EXPO_PUBLIC_API_URL is not set'],
+    [URL, undefined, 'EXPO_PUBLIC_APP_KEY is not set'],
+    [URL, '', 'EXPO_PUBLIC_APP_KEY is not set'],
+    [undefined, undefined, 'EXPO_PUBLIC_API_URL and EXPO_PUBLIC_APP_KEY are not set'],
+    [
+      URL,
+      'app_demo',
+      'EXPO_PUBLIC_APP_KEY must be app_ followed by 20 lowercase letters and digits',
+    ],
+    ['cms.example.ng', KEY, 'EXPO_PUBLIC_API_URL must be an http or https address'],
+  ])('with the address %j and the key %j stops with "%s"', (url, key, message) => {
+    setEnv('EXPO_PUBLIC_API_URL', url);
+    setEnv('EXPO_PUBLIC_APP_KEY', key);
+    expect(() => BuildConfig.fromEnvironment()).toThrow(
+      expect.objectContaining({ constructor: BuildConfigError, message }),
+    );
   });
 });
 

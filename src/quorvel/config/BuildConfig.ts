@@ -1,8 +1,5 @@
 import { BuildConfigError } from './BuildConfigError';
 
-const DEFAULT_API_URL = 'http://127.0.0.1:8787/';
-const DEFAULT_APP_KEY = 'app_demosalonwhatsapp001';
-
 const APP_KEY = /^app_[a-z0-9]{20}$/;
 
 /** The two settings fixed when the app is built: the backend address and the app key. */
@@ -17,12 +14,23 @@ export class BuildConfig {
     this.appKey = appKey;
   }
 
-  /** The settings this bundle was built with; the demo service when they were not given. */
+  /**
+   * The settings this bundle was built with. There are no defaults: a build without them must
+   * not quietly talk to some other service. Throws `BuildConfigError` naming what is missing.
+   */
   static fromEnvironment(): BuildConfig {
     // Written out in full: Expo inlines exactly these expressions at bundle time.
     const baseUrl = process.env.EXPO_PUBLIC_API_URL;
     const appKey = process.env.EXPO_PUBLIC_APP_KEY;
-    return BuildConfig.validate(baseUrl ?? DEFAULT_API_URL, appKey ?? DEFAULT_APP_KEY);
+    if (!baseUrl || !appKey) {
+      const missing = [];
+      if (!baseUrl) missing.push('EXPO_PUBLIC_API_URL');
+      if (!appKey) missing.push('EXPO_PUBLIC_APP_KEY');
+      throw new BuildConfigError(
+        `${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} not set`,
+      );
+    }
+    return BuildConfig.validate(baseUrl, appKey);
   }
 
   static validate(baseUrl: string, appKey: string): BuildConfig {

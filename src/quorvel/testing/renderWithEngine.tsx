@@ -167,8 +167,9 @@ function firstWith(prop: string): ReactTestInstance {
   const found = current.UNSAFE_root.findAll(
     (node) => typeof node.type === 'string' && node.props[prop] !== undefined,
   );
-  if (found.length === 0) throw new Error(`nothing on screen has ${prop}`);
-  return found[0];
+  const [first] = found;
+  if (!first) throw new Error(`nothing on screen has ${prop}`);
+  return first;
 }
 
 function pullToRefresh(list?: ReactTestInstance): Promise<void> {

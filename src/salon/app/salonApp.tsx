@@ -10,6 +10,7 @@ import {
 } from '@quorvel/common/app/QuorvelApp';
 import { BuildConfigError } from '@quorvel/config/BuildConfigError';
 import { devicePlugins } from '@quorvel/platform/devicePlugins';
+import { quietNativeDriverNotice } from '@quorvel/platform/nativeDriverNotice';
 import { registerPlugins } from '@quorvel/platform/plugins';
 import { installAdvancedModules } from '@salon/features/advanced/installAdvancedModules';
 
@@ -26,6 +27,7 @@ export function salonAppProps(): QuorvelAppProps {
  * Poppins loads beside it, and the app shows when all three are done.
  */
 export function salonApp() {
+  quietNativeDriverNotice();
   const plugins = registerPlugins(devicePlugins);
   let props: QuorvelAppProps;
   try {

@@ -50,7 +50,9 @@ describe('NetImage', () => {
 
 describe('SoftImage', () => {
   test('without an address it shows the owner icon on the secondary container', async () => {
-    await renderWithEngine(<SoftImage url={null} radius={16} icon="face" accessibilityLabel="Ada" />);
+    await renderWithEngine(
+      <SoftImage url={null} radius={16} icon="face" accessibilityLabel="Ada" />,
+    );
     const picture = screen.getByRole('image', { name: 'Ada' });
     expect(hasIcon(picture, 'face')).toBe(true);
     expect(picture).toHaveStyle({

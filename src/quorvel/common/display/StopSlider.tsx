@@ -28,16 +28,26 @@ const BUBBLE_WIDTH = 104;
 export function stopAt(x: number, width: number, stops: readonly number[], inset = INSET): number {
   const span = width - 2 * inset;
   const fraction = span > 0 ? Math.min(1, Math.max(0, (x - inset) / span)) : 0;
-  return stops[Math.round(fraction * (stops.length - 1))];
+  return stopNumber(stops, Math.round(fraction * (stops.length - 1)));
+}
+
+/** The first and last stop: a slider has at least one. */
+function ends(stops: readonly number[]): { min: number; max: number } {
+  return { min: stopNumber(stops, 0), max: stopNumber(stops, stops.length - 1) };
+}
+
+function stopNumber(stops: readonly number[], index: number): number {
+  const stop = stops[index];
+  if (stop === undefined) throw new RangeError(`no stop ${index} of ${stops.length}`);
+  return stop;
 }
 
 /** One stop up (+1) or down (-1) from `value`, which may lie between stops. */
 export function stepFrom(value: number, stops: readonly number[], direction: 1 | -1): number {
-  const min = stops[0];
-  const max = stops[stops.length - 1];
+  const { min, max } = ends(stops);
   const unit = (max - min) / (stops.length - 1);
   const index = Math.round((value + direction * unit - min) / unit);
-  return stops[Math.min(stops.length - 1, Math.max(0, index))];
+  return stopNumber(stops, Math.min(stops.length - 1, Math.max(0, index)));
 }
 
 // React Native hands key presses to views (on the web, and from hardware keyboards), but its
@@ -68,8 +78,7 @@ export function StopSlider({ value, stops, label, accessibilityLabel, onChange }
   const [dragging, setDragging] = useState(false);
   const [focused, setFocused] = useState(false);
 
-  const min = stops[0];
-  const max = stops[stops.length - 1];
+  const { min, max } = ends(stops);
   const fraction = max > min ? Math.min(1, Math.max(0, (value - min) / (max - min))) : 0;
 
   const report = (next: number) => {

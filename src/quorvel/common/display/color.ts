@@ -5,7 +5,7 @@ export function blendColor(from: string, to: string, t: number): string {
   const a = parseColor(from);
   const b = parseColor(to);
   if (!a || !b || from === to) return to;
-  const mix = a.map((v, i) => v + (b[i] - v) * t) as Rgba;
+  const mix = a.map((v, i) => v + (b[i]! - v) * t) as Rgba;
   return formatColor(mix);
 }
 
@@ -16,7 +16,7 @@ export function parseColor(text: string): Rgba | undefined {
   if (text === 'transparent') return [0, 0, 0, 0];
   const hex = HEX.exec(text);
   if (hex) {
-    const n = parseInt(hex[1], 16);
+    const n = parseInt(hex[1]!, 16);
     const alpha = hex[2] === undefined ? 1 : parseInt(hex[2], 16) / 255;
     return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, alpha];
   }
@@ -32,7 +32,11 @@ export function parseColor(text: string): Rgba | undefined {
 }
 
 function formatColor([r, g, b, a]: Rgba): string {
-  const [R, G, B] = [r, g, b].map((v) => Math.round(Math.min(255, Math.max(0, v))));
+  const [R, G, B] = [r, g, b].map((v) => Math.round(Math.min(255, Math.max(0, v)))) as [
+    number,
+    number,
+    number,
+  ];
   if (a >= 1) return '#' + ((R << 16) | (G << 8) | B).toString(16).toUpperCase().padStart(6, '0');
   return `rgba(${R}, ${G}, ${B}, ${Math.round(a * 1000) / 1000})`;
 }

@@ -32,6 +32,10 @@ async function show(appName = 'Test Salon') {
   return { onDone, colors: plainTheme(app.engine.config.branding, 'light').colors };
 }
 
+// The dots animate on their own clock; held here, they draw nothing after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('WelcomeTour', () => {
   test('the header text is on-primary-container on a solid primary-container band', async () => {
     // That pair is made to pass contrast for any brand; the gradient below it would not be.

@@ -17,7 +17,7 @@ const RANGE_OF_HOURS =
 
 /** Short English weekday of a local date: "Mon" ... "Sun". */
 export function weekdayName(date: Date): string {
-  return WEEKDAYS[date.getDay()];
+  return WEEKDAYS[date.getDay()]!;
 }
 
 /** Wed 5 Mar 2025. */
@@ -42,8 +42,9 @@ export function minutesOf(text: string): number | undefined {
   const minutes = MINUTES.exec(lower);
   if (!hours && !minutes) return undefined;
   let total = 0;
+  // Each pattern captures its number as group 1.
   if (hours) total += Number((RANGE_OF_HOURS.exec(lower) ?? hours)[1]) * 60;
-  if (minutes) total += parseInt(minutes[1], 10);
+  if (minutes) total += parseInt(minutes[1]!, 10);
   return Math.sign(total) * Math.round(Math.abs(total));
 }
 

@@ -1,0 +1,2 @@
+/** On a phone the native animation driver exists: nothing to do. */
+export function quietNativeDriverNotice(): void {}
