@@ -57,6 +57,11 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/out/${name}.png` });
 }
 
+/** A screenshot kept with the documentation (docs/screenshots/), for the README and review. */
+export async function docShot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `docs/screenshots/${name}.png` });
+}
+
 /** A browser and a demo service for the journeys of one file, started before and closed after. */
 export function journeySetup(): {
   browser: () => Browser;

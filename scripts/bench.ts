@@ -1,0 +1,421 @@
+// `npm run bench`: our app against a bare Expo + Paper app, both exported for the web (and
+// Android), in Chromium at phone size. Prints the figures and rewrites docs/performance.md.
+// Options: --runs N (default 5), --quick (one run, no warm-up), --no-android.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import os from 'node:os';
+import { resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+import { format, resolveConfig } from 'prettier';
+
+import { REFERENCE_LIST_ID, REFERENCE_TEXT } from '../bench/reference';
+import { APP_NAME } from '../devserver/scenarios';
+import { type DevServer, startDevServer } from '../devserver/server';
+import { TOUR_SLIDES } from '../src/salon/app/tourSlides';
+import {
+  type Figure,
+  type SeenRequest,
+  figureTable,
+  framesOver,
+  markdownTable,
+  repeatedRequests,
+  requestsPerPhase,
+} from './bench/figures';
+import {
+  type StartTimes,
+  SCROLL_SPEED,
+  launch,
+  phoneContext,
+  type Scroll,
+  scrollToEnd,
+  startTimes,
+  timedLoad,
+  trackNetwork,
+  watchForContent,
+} from './bench/browser';
+import { entryScripts, expoExport, gzippedScripts, hermesSize, scriptBytes } from './bench/exports';
+import { startupPlot } from './bench/plot';
+import { findChromium } from './chromium';
+import { serveStatic } from './staticServer';
+
+const root = resolve(__dirname, '..');
+const out = resolve(root, 'dist-bench');
+const APP_KEY = 'app_demosalonwhatsapp001';
+const BIG_CATALOG_KEY = 'app_demosalonbigcatalog1';
+const TABS = ['Home', 'Services', 'Gallery', 'Book', 'More'] as const;
+const FRAME_LIMIT_MS = 25;
+// The title bar of the shell, or on a first start the welcome tour in front of it.
+const OUR_FIRST_CONTENT = [APP_NAME, ...TOUR_SLIDES.slice(0, 1).map((slide) => slide.title)];
+
+interface Options {
+  runs: number;
+  warmUp: boolean;
+  android: boolean;
+}
+
+function options(argv: string[]): Options {
+  const quick = argv.includes('--quick');
+  const at = argv.indexOf('--runs');
+  const runs = quick ? 1 : at >= 0 ? Number(argv[at + 1]) : 5;
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number from 1');
+  return { runs, warmUp: !quick, android: !argv.includes('--no-android') };
+}
+
+interface App {
+  name: 'ours' | 'reference';
+  url: string;
+  /** Texts of the first screen: the first of them to show ends a start. */
+  markers: string[];
+}
+
+function log(text: string): void {
+  console.log(`[bench ${new Date().toISOString().slice(11, 19)}] ${text}`);
+}
+
+async function main(): Promise<void> {
+  const opts = options(process.argv.slice(2));
+  const began = Date.now();
+  // Fails before minutes of exports when there is no browser to run them in.
+  findChromium();
+  const loadBefore = os.loadavg()[0] ?? 0;
+  const api = await startDevServer({ port: 0, host: '127.0.0.1' });
+  const closers: (() => Promise<unknown>)[] = [() => api.close()];
+  try {
+    const env = { EXPO_PUBLIC_API_URL: api.url, EXPO_PUBLIC_APP_KEY: APP_KEY };
+    const dirs = {
+      oursWeb: resolve(out, 'ours-web'),
+      referenceWeb: resolve(out, 'reference-web'),
+      oursAndroid: resolve(out, 'ours-android'),
+      referenceAndroid: resolve(out, 'reference-android'),
+    };
+    log('exporting both apps for the web');
+    expoExport(root, 'web', dirs.oursWeb, env);
+    expoExport(resolve(root, 'bench'), 'web', dirs.referenceWeb);
+    if (opts.android) {
+      log('exporting both apps for Android (skip with --no-android)');
+      expoExport(root, 'android', dirs.oursAndroid, env);
+      expoExport(resolve(root, 'bench'), 'android', dirs.referenceAndroid);
+    }
+
+    const oursWeb = await serveStatic(dirs.oursWeb);
+    const referenceWeb = await serveStatic(dirs.referenceWeb);
+    closers.push(oursWeb.close, referenceWeb.close);
+    const ours: App = { name: 'ours', url: oursWeb.url, markers: OUR_FIRST_CONTENT };
+    const reference: App = {
+      name: 'reference',
+      url: referenceWeb.url,
+      markers: [REFERENCE_TEXT],
+    };
+    const bigCatalog = await hasScenario(api, BIG_CATALOG_KEY);
+
+    const browser = await launch();
+    closers.unshift(() => browser.close());
+    const starts = { ours: runSeries(), reference: runSeries() };
+    const frames = { ours: [] as number[], reference: [] as number[] };
+    // Who goes first swaps each round, so that neither app always runs on a fresher machine.
+    const inTurn = (round: number) => (round % 2 === 0 ? [ours, reference] : [reference, ours]);
+
+    if (opts.warmUp) {
+      log('warm-up');
+      for (const app of [ours, reference]) await startTimes(browser, app.url, app.markers, false);
+    }
+    for (let round = 0; round < opts.runs; round++) {
+      log(`start-up, run ${round + 1} of ${opts.runs}`);
+      for (const app of inTurn(round)) {
+        starts[app.name].plain.push(await startTimes(browser, app.url, app.markers, false));
+        starts[app.name].slowed.push(await startTimes(browser, app.url, app.markers, true));
+      }
+    }
+    for (let round = 0; round < opts.runs; round++) {
+      log(`scrolling, run ${round + 1} of ${opts.runs}`);
+      for (const app of inTurn(round)) {
+        if (app === ours && !bigCatalog) continue;
+        const scroll =
+          app === ours
+            ? await scrollOurs(browser, ours.url, api.url)
+            : await scrollReference(browser, reference.url);
+        const share = framesOver(scroll.stamps, FRAME_LIMIT_MS);
+        frames[app.name].push(share.percent);
+        const seconds = ((scroll.stamps.at(-1) ?? 0) - (scroll.stamps[0] ?? 0)) / 1000;
+        log(
+          `  ${app.name}: ${Math.round(scroll.distance)} px in ${seconds.toFixed(1)} s, ` +
+            `${share.over} of ${share.frames} frames over ${FRAME_LIMIT_MS} ms`,
+        );
+      }
+    }
+    log('counting requests to the demo service');
+    const visit = await countRequests(browser, ours.url, api);
+    const chromiumVersion = browser.version();
+
+    const oursJs = gzippedScripts(dirs.oursWeb);
+    // The reference's list page is a chunk of its own that only ?list loads.
+    const referenceJs = scriptBytes(
+      gzippedScripts(dirs.referenceWeb),
+      entryScripts(dirs.referenceWeb),
+    );
+    const startFigures: Figure[] = [
+      startFigure('cold start to the first content', starts, 'plain', 'cold', 2),
+      startFigure('warm start', starts, 'plain', 'warm', 1.5),
+      startFigure('cold start, CPU 4x, slow network', starts, 'slowed', 'cold', 2),
+      startFigure('warm start, CPU 4x, slow network', starts, 'slowed', 'warm', 1.5),
+    ];
+    const figures: Figure[] = [
+      ...startFigures,
+      {
+        label: 'JavaScript on the web, gzipped',
+        unit: 'bytes',
+        ours: [scriptBytes(oursJs)],
+        reference: [referenceJs],
+        target: 2,
+      },
+      {
+        label: 'JavaScript loaded until the first screen settles, gzipped',
+        unit: 'bytes',
+        ours: [scriptBytes(oursJs, visit.scripts)],
+        reference: [referenceJs],
+      },
+      {
+        label: 'Android Hermes bundle',
+        unit: 'bytes',
+        ours: opts.android ? [hermesSize(dirs.oursAndroid)] : [],
+        reference: opts.android ? [hermesSize(dirs.referenceAndroid)] : [],
+        target: 2,
+        note: opts.android ? undefined : 'skipped: --no-android',
+      },
+      {
+        label: `scrolling 500 services, CPU 4x: frames over ${FRAME_LIMIT_MS} ms`,
+        unit: 'percent',
+        ours: frames.ours,
+        reference: frames.reference,
+        target: 1.2,
+        note: bigCatalog
+          ? 'reference: bare FlashList, same rows'
+          : `missing: the demo service has no ${BIG_CATALOG_KEY}`,
+      },
+    ];
+
+    const table = figureTable(figures);
+    const requestReport = requestSection(visit);
+    console.log(`\n${table}\n\n${requestReport}\n`);
+    const minutes = ((Date.now() - began) / 60_000).toFixed(1);
+    await writeReport({
+      table,
+      requestReport,
+      startFigures,
+      opts,
+      chromiumVersion,
+      minutes,
+      load: [loadBefore, os.loadavg()[0] ?? 0],
+    });
+    log(`done in ${minutes} min; docs/performance.md rewritten`);
+  } finally {
+    for (const close of closers) await close().catch(() => undefined);
+  }
+}
+
+function runSeries(): { plain: StartTimes[]; slowed: StartTimes[] } {
+  return { plain: [], slowed: [] };
+}
+
+function startFigure(
+  label: string,
+  starts: Record<App['name'], ReturnType<typeof runSeries>>,
+  condition: 'plain' | 'slowed',
+  kind: keyof StartTimes,
+  target: number,
+): Figure {
+  return {
+    label,
+    unit: 'ms',
+    ours: starts.ours[condition].map((t) => t[kind]),
+    reference: starts.reference[condition].map((t) => t[kind]),
+    target,
+  };
+}
+
+async function hasScenario(api: DevServer, key: string): Promise<boolean> {
+  const answer = await api.app.inject({
+    method: 'GET',
+    url: '/api/v1/app/bootstrap',
+    headers: { 'x-app-key': key },
+  });
+  return answer.statusCode === 200;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** Past the welcome tour, if it shows, to the shell. */
+async function skipTour(page: Page): Promise<void> {
+  const skip = page.getByRole('button', { name: 'Skip' });
+  await skip.or(tab(page, 'Home')).first().waitFor({ timeout: 60_000 });
+  if (await skip.isVisible()) await skip.click();
+  await tab(page, 'Home').waitFor();
+}
+
+async function scrollOurs(browser: Browser, url: string, apiUrl: string): Promise<Scroll> {
+  const context = await phoneContext(browser);
+  try {
+    // The build carries the default demo key; the big catalogue is another key of the service.
+    await context.route(`${apiUrl}api/**`, (route) =>
+      route.continue({ headers: { ...route.request().headers(), 'x-app-key': BIG_CATALOG_KEY } }),
+    );
+    const page = await context.newPage();
+    await page.goto(url);
+    await skipTour(page);
+    await tab(page, 'Services').click();
+    await page.getByTestId('services-list').getByText(/₦/).first().waitFor({ timeout: 60_000 });
+    return await scrollToEnd(page, 'services-list');
+  } finally {
+    await context.close();
+  }
+}
+
+async function scrollReference(browser: Browser, url: string): Promise<Scroll> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}?list`);
+    await page.getByTestId(REFERENCE_LIST_ID).getByText(/₦/).first().waitFor({ timeout: 60_000 });
+    return await scrollToEnd(page, REFERENCE_LIST_ID);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The requests our app sends the demo service at start and on the first visit of each tab, as
+ * the browser reports them, and the CORS preflights, which only the service sees; and the
+ * scripts the start loads.
+ */
+async function countRequests(browser: Browser, url: string, api: DevServer) {
+  const context = await phoneContext(browser);
+  const preflights: SeenRequest[] = [];
+  let phase = 'start';
+  const onServer = (req: IncomingMessage) => {
+    if (req.method === 'OPTIONS') preflights.push({ phase, method: 'OPTIONS', url: req.url ?? '' });
+  };
+  api.app.server.on('request', onServer);
+  try {
+    await watchForContent(context, OUR_FIRST_CONTENT);
+    const page = await context.newPage();
+    const network = trackNetwork(page);
+    const requests: SeenRequest[] = [];
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(api.url)) requests.push({ phase, method: r.method(), url: r.url() });
+      else if (phase === 'start' && r.url().startsWith(url) && r.url().endsWith('.js'))
+        scripts.push(new URL(r.url()).pathname);
+    });
+    await timedLoad(page, url);
+    await network.quiet(1000);
+    for (const name of TABS) {
+      phase = name;
+      if (name === 'Home') await skipTour(page);
+      else await tab(page, name).click();
+      await network.quiet(1000);
+    }
+    return { requests, preflights, scripts };
+  } finally {
+    api.app.server.off('request', onServer);
+    await context.close();
+  }
+}
+
+function requestSection({
+  requests,
+  preflights,
+}: {
+  requests: SeenRequest[];
+  preflights: SeenRequest[];
+}): string {
+  const phases = ['start', ...TABS];
+  const preflightCounts = requestsPerPhase(preflights, phases);
+  const rows = requestsPerPhase(requests, phases).map((p, i) => [
+    p.phase === 'start' ? 'start, until the first screen settles' : `first visit of ${p.phase}`,
+    String(p.count),
+    String(preflightCounts[i]?.count ?? 0),
+    p.paths.map((path) => `\`${path}\``).join(', '),
+  ]);
+  const repeated = repeatedRequests([...requests, ...preflights]);
+  return [
+    `${requests.length} requests and ${preflights.length} CORS preflights reached the demo service.`,
+    '',
+    markdownTable(['when', 'requests', 'preflights', 'addresses'], rows),
+    '',
+    repeated.length === 0
+      ? 'No address was asked for twice.'
+      : [
+          'Asked for more than once:',
+          '',
+          ...repeated.map((r) => `- \`${r.address}\`: ${r.count} times (${r.phases.join(', ')})`),
+        ].join('\n'),
+  ].join('\n');
+}
+
+async function writeReport(report: {
+  table: string;
+  requestReport: string;
+  startFigures: Figure[];
+  opts: Options;
+  chromiumVersion: string;
+  minutes: string;
+  load: number[];
+}): Promise<void> {
+  const docs = resolve(root, 'docs');
+  mkdirSync(docs, { recursive: true });
+  writeFileSync(resolve(docs, 'performance.png'), startupPlot(report.startFigures));
+  const cpu = os.cpus();
+  const machine =
+    `${cpu[0]?.model.trim() ?? 'unknown CPU'}, ${cpu.length} cores, ` +
+    `${Math.round(os.totalmem() / 2 ** 30)} GB memory, ${os.type()} ${os.release()}, ` +
+    `Node ${process.version}, Chromium ${report.chromiumVersion}`;
+  const { runs, warmUp, android } = report.opts;
+  const text = `# Performance
+
+This page is written by \`npm run bench\`; run it again rather than editing it.
+
+Last run: ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ${runs} run${runs === 1 ? '' : 's'} of each app${warmUp ? ' after a warm-up' : ', no warm-up'}${android ? '' : ', Android skipped'}, ${report.minutes} minutes in all.
+Machine: ${machine}; load average ${report.load.map((l) => l.toFixed(1)).join(' at the start, ')} at the end
+(other work on the machine slows both apps, the start-up figures most).
+
+${report.table}
+
+![Start-up times, ours against the reference: medians, with the fastest and slowest run](performance.png)
+
+## How it is measured
+
+- Both apps are exported for the web (\`expo export --platform web\`) and served from a local
+  static server that sends them gzipped and lets the browser keep the hashed files, as a real
+  host would. The reference
+  app (\`bench/\`) is a bare Expo app with react-native-paper showing one text, built from the
+  same node_modules; its scrolling page, a bare FlashList of 500 rows shaped like our service
+  rows, is loaded only on \`?list\` and counts in none of its sizes.
+- Chromium (Debian's, headless) at 412 × 915, ours and the reference in turn.
+- Start-up: the time from navigation to the first animation frame in which the first screen is
+  visible: for ours the app's name in the title bar or, on a first start, the welcome tour's
+  first slide; for the reference its text. Cold: a new browser profile. Warm: a second load in the same
+  profile once the first has settled. The slowed figures run with the CPU slowed 4 times and a
+  network of 150 ms latency, 1.6 Mbit/s down and 750 kbit/s up (DevTools protocol).
+- JavaScript: every exported script of ours, gzipped with node's zlib, against the reference's
+  one bundle; the line below counts only the scripts that a first start of ours loads until its
+  first screen settles.
+- Android: the Hermes bytecode of \`expo export --platform android\`.
+- Scrolling: the Services tab with the demo key \`${BIG_CATALOG_KEY}\` (500 services), the CPU
+  slowed 4 times, scrolled at ${SCROLL_SPEED} px/s to the end of the list while its pages
+  arrive; the share of animation frames longer than ${FRAME_LIMIT_MS} ms.
+
+## Requests
+
+${report.requestReport}
+`;
+  const file = resolve(docs, 'performance.md');
+  // Formatted as the repository's own check wants it.
+  const config = await resolveConfig(file);
+  writeFileSync(file, await format(text, { ...config, filepath: file }));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
