@@ -9,8 +9,9 @@ module.exports = {
     '^@quorvel/(.*)$': '<rootDir>/src/quorvel/$1',
     '^@salon/(.*)$': '<rootDir>/src/salon/$1',
   },
+  // The date pickers bring their own copy of "color", shipped as ES modules.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-.*|@material/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-.*|@material/.*|color(-.*)?))',
   ],
   // Each test file runs in a vm context, where every lookup of Math is slow; pixel loops (the
   // demo photos, the benchmark's plot) call it per byte.

@@ -11,6 +11,9 @@ const COMMUNITY_SET = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// The web build's Poppins comes as small WOFF2 subsets (src/salon/app/fonts.web.ts).
+config.resolver.assetExts.push('woff2');
+
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   COMMUNITY_SET.has(moduleName)
     ? { type: 'sourceFile', filePath: communityIcons }

@@ -1,3 +1,4 @@
+import { AccountBook } from './accountBook';
 import { bigCatalogue } from './bigCatalogue';
 import { Catalogue } from './Catalogue';
 import { placeholderPhotos, type PlaceholderPhoto } from './photos';
@@ -24,6 +25,8 @@ export class DemoStore {
   readonly enquiries: ReceivedEnquiry[] = [];
   readonly enquiryLimiter = new RateLimiter(5, 60_000);
 
+  constructor(readonly accounts: AccountBook = new AccountBook()) {}
+
   catalogue(scenario: Scenario): Catalogue {
     return CATALOGUES[scenario.catalogue];
   }
@@ -35,6 +38,7 @@ export class DemoStore {
   resetActivity(): void {
     this.enquiries.length = 0;
     this.enquiryLimiter.clear();
+    this.accounts.reset();
   }
 }
 

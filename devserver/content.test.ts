@@ -143,7 +143,8 @@ describe('content lists', () => {
   test('the big catalogue pages through 500 services, each in a category it lists', async () => {
     const key = APP_KEYS.bigCatalog;
     const first = (await get('/api/v1/content?page=1&type=services', key)).json();
-    expect(first).toMatchObject({ total: 500, last_page: 50 });
+    // Ten pages, the most the app's catalogue reads.
+    expect(first).toMatchObject({ total: 500, last_page: 10, per_page: 50 });
     const services = [...first.data];
     for (let page = 2; page <= first.last_page; page++) {
       services.push(...(await get(`/api/v1/content?page=${page}&type=services`, key)).json().data);

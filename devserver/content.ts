@@ -5,9 +5,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoStore } from './DemoStore';
 import { API_PREFIX, scenarioOf } from './gate';
 import type { ContentRecord } from './records';
-import { bootstrapDocument } from './scenarios';
+import { type Scenario, bootstrapDocument } from './scenarios';
 
 export const PER_PAGE = 10;
+/** The big catalogue's pages: the app reads at most ten pages of services, and 10 × 50 = 500. */
+export const BIG_PER_PAGE = 50;
 export const MAX_MESSAGE_LENGTH = 2000;
 
 type Query = Record<string, string | string[] | undefined>;
@@ -33,18 +35,19 @@ export function registerContentRoutes(app: FastifyInstance, store: DemoStore): v
       const name = /^extra\[(.+)\]$/.exec(key)?.[1];
       if (name !== undefined) extra[name] = first(query[key]) ?? '';
     }
-    const catalogue = store.catalogue(scenarioOf(request));
-    const found = catalogue.query({
+    const scenario = scenarioOf(request);
+    const found = store.catalogue(scenario).query({
       type: first(query.type) || undefined,
       q: first(query.q),
       extra,
     });
     const media = mediaFor(request);
+    const size = pageSize(scenario);
     return {
-      data: found.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((i) => itemJson(i, media)),
+      data: found.slice((page - 1) * size, page * size).map((i) => itemJson(i, media)),
       current_page: page,
-      last_page: Math.max(1, Math.ceil(found.length / PER_PAGE)),
-      per_page: PER_PAGE,
+      last_page: Math.max(1, Math.ceil(found.length / size)),
+      per_page: size,
       total: found.length,
     };
   });
@@ -170,9 +173,13 @@ export function itemJson(item: ContentRecord, media: Media): Record<string, unkn
   return json;
 }
 
+function pageSize(scenario: Scenario): number {
+  return scenario.catalogue === 'big' ? BIG_PER_PAGE : PER_PAGE;
+}
+
 // Photo addresses follow the Host the client used, so that a browser on localhost and an
 // emulator on 10.0.2.2 both get addresses they can reach.
-function mediaFor(request: FastifyRequest): Media {
+export function mediaFor(request: FastifyRequest): Media {
   const host = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(request.host)
     ? request.host
     : 'localhost';

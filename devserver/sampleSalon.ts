@@ -358,8 +358,12 @@ const SERVICES = SERVICE_LINES.map((s, i) =>
 
 function stylist(id: number, title: string, specialty: string, bio: string[]): ContentRecord {
   return item('stylists', id, title, {
+    // The page shows the excerpt above the body: the body goes on from it.
     excerpt: bio[0],
-    body: bio.map((p) => `<p>${p}</p>`).join(''),
+    body: bio
+      .slice(1)
+      .map((p) => `<p>${p}</p>`)
+      .join(''),
     photo: `stylist-${id}`,
     photos: id === 201 ? [`stylist-${id}-b`] : [],
     data: { specialty },

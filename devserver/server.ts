@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { AccountBook } from './accountBook';
+import { registerAccountRoutes } from './accounts';
 import { registerContentRoutes } from './content';
 import { DemoStore } from './DemoStore';
 import { ControlError, DevControl } from './DevControl';
@@ -20,6 +22,8 @@ export interface DevServerOptions {
   port?: number;
   host?: string;
   latencyMs?: number;
+  /** For tests: reset codes are kept for `demoStore.accounts.lastResetCode` instead of logged. */
+  revealResetCodes?: boolean;
 }
 
 export interface DevServer {
@@ -35,9 +39,11 @@ export const DEFAULT_HOST = '127.0.0.1';
 
 // The app, not listening; `app.inject` drives it in tests. Async because the CORS plugin must be
 // in place before the API gate, so that refusals such as "Unknown app" still carry CORS headers.
-export async function buildApp(options: { latencyMs?: number } = {}): Promise<FastifyInstance> {
+export async function buildApp(
+  options: { latencyMs?: number; revealResetCodes?: boolean } = {},
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
-  const store = new DemoStore();
+  const store = new DemoStore(new AccountBook(options.revealResetCodes));
   const control = new DevControl(store, options.latencyMs ?? 0);
   app.decorate('control', control);
   app.decorate('demoStore', store);
@@ -54,13 +60,14 @@ export async function buildApp(options: { latencyMs?: number } = {}): Promise<Fa
   registerControlRoutes(app, control);
   registerPhotoRoutes(app, store.photos);
   registerContentRoutes(app, store);
+  await registerAccountRoutes(app, store);
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
   return app;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? DEFAULT_HOST;
-  const app = await buildApp({ latencyMs: options.latencyMs });
+  const app = await buildApp(options);
   await app.listen({ host, port: options.port ?? DEFAULT_PORT });
   const { port } = app.server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;

@@ -9,7 +9,7 @@ import { type Options, send } from './testHttp';
 export function setUpDemoServer() {
   let server: DevServer | undefined;
   beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
+    server = await startDevServer({ port: 0, revealResetCodes: true });
   });
   afterAll(async () => {
     await server?.close();
@@ -28,6 +28,8 @@ export function setUpDemoServer() {
     get control() {
       return running().control;
     },
+    /** The last password reset code "emailed" to `email`. */
+    resetCode: (email: string) => running().app.demoStore.accounts.lastResetCode(email),
     send: (path: string, options?: Options) => send(running().url, path, options),
     /** A GET with an app key, the whatsapp scenario's unless told. */
     get: (path: string, key: string = APP_KEYS.whatsapp, headers: Record<string, string> = {}) =>

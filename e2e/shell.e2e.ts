@@ -58,24 +58,14 @@ test('the chips switch pages, each keeping its scroll position; search opens its
   await list.getByText(/₦/).first().waitFor();
   const scrollTop = () =>
     list.evaluate((el) => (window as unknown as ScrollWindow).__scroller(el).scrollTop);
-  // Near the end the next page loads, and the list grows under the finger.
-  const height = () =>
-    list.evaluate((el) => (window as unknown as ScrollWindow).__scroller(el).scrollHeight);
-  {
-    const shorter = await height();
-    await list.evaluate((el) =>
-      Element.prototype.scrollTo.call(
-        (window as unknown as ScrollWindow).__scroller(el),
-        0,
-        10_000,
-      ),
-    );
-    await page.waitForFunction((before) => {
-      const lists = document.querySelectorAll('[data-testid="services-list"]');
-      const scroller = (window as unknown as ScrollWindow).__scroller(lists[0]!);
-      return scroller.scrollHeight > before;
-    }, shorter);
-  }
+  // The catalogue arrives whole; scroll well down it.
+  await list.evaluate((el) =>
+    Element.prototype.scrollTo.call((window as unknown as ScrollWindow).__scroller(el), 0, 1500),
+  );
+  await page.waitForFunction(() => {
+    const lists = document.querySelectorAll('[data-testid="services-list"]');
+    return (window as unknown as ScrollWindow).__scroller(lists[0]!).scrollTop > 100;
+  });
   const before = await scrollTop();
   assert.ok(before > 100, `scrolled to ${before}`);
 

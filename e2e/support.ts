@@ -18,7 +18,8 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export function startApi(): Promise<DevServer> {
-  return startDevServer({ port: API_PORT, host: '127.0.0.1' });
+  // Journeys read the password reset codes the service would have emailed.
+  return startDevServer({ port: API_PORT, host: '127.0.0.1', revealResetCodes: true });
 }
 
 /**
@@ -66,6 +67,7 @@ export async function docShot(page: Page, name: string): Promise<void> {
 export function journeySetup(): {
   browser: () => Browser;
   api: { stop(): Promise<void>; start(): Promise<void> };
+  server: () => DevServer;
 } {
   let browser: Browser | undefined;
   let server: DevServer | undefined;
@@ -79,6 +81,7 @@ export function journeySetup(): {
   });
   return {
     browser: () => browser!,
+    server: () => server!,
     api: {
       async stop() {
         await server?.close();
@@ -90,3 +93,38 @@ export function journeySetup(): {
     },
   };
 }
+
+/** Collects what the page writes to the console as warnings or errors, and uncaught errors. */
+export function consoleProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') {
+      problems.push(`${message.type()}: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  return problems;
+}
+
+// Links the app hands to the browser are kept in the page: new windows (web, chat, calendar)
+// through window.open, the dialler's tel: through the navigation it starts, which would
+// otherwise stop headless Chromium from delivering further clicks.
+const CAPTURE_OPEN = `window.__opened = [];
+window.open = (url) => { window.__opened.push(String(url)); return null; };
+navigation.addEventListener('navigate', (event) => {
+  const url = event.destination.url;
+  if (!/^https?:/.test(url)) { window.__opened.push(url); event.preventDefault(); }
+});`;
+
+/** From the next page load on, keeps the links the page opens instead of following them. */
+export async function captureOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(CAPTURE_OPEN);
+}
+
+/** Waits until the page has handed out `count` links, and gives them all. */
+export async function openedLinks(page: Page, count: number): Promise<string[]> {
+  await page.waitForFunction((n) => (window as unknown as OpenedLinks).__opened.length >= n, count);
+  return page.evaluate(() => (window as unknown as OpenedLinks).__opened);
+}
+
+type OpenedLinks = { __opened: string[] };

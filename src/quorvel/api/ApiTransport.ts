@@ -12,6 +12,8 @@ export type Query = Record<string, string> | readonly (readonly [string, string]
 export interface Outgoing {
   /** Sent as JSON text, with "Content-Type": "application/json". */
   body?: Json;
+  /** A multipart form instead of a JSON body; the HTTP layer writes its Content-Type. */
+  form?: FormData;
   /** Carries the member's token, when one is held. */
   bearer?: boolean;
   /** Defaults to the transport's `timeoutMs`. */
@@ -112,6 +114,7 @@ export class ApiTransport {
     const url = this.url(path);
     const init: RequestInit = { method, headers: this.headers(out) };
     if (out.body !== undefined) init.body = JSON.stringify(out.body);
+    else if (out.form !== undefined) init.body = out.form;
     try {
       return await this.exchange(url, init, buffered, out.timeoutMs);
     } catch (e) {

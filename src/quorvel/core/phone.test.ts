@@ -14,6 +14,12 @@ describe('dialableNumber and dialableDigits', () => {
     ['a local number', '0803 000 0000', '08030000000'],
     ['a local number with its trunk in brackets', '(0)803 000 0000', '08030000000'],
     ['a "+" that is not before the digits', '0803 000 0000 +', '08030000000'],
+    ['two numbers: the first', '0803 000 0000 / 0805 111 2222', '08030000000'],
+    [
+      'two numbers after a label',
+      'Call or text: +234 (0) 803 000 0000, 0805 111 2222',
+      '+2348030000000',
+    ],
     ['no digits', 'ask us', ''],
     ['a "+" alone', '+', ''],
     ['the empty text', '', ''],

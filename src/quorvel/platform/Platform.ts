@@ -2,6 +2,9 @@ import { createContext, useContext } from 'react';
 
 import { type HttpClient, platformHttp } from './Http';
 import { type KeyValueStore, MemoryKeyValueStore, asyncStorageStore } from './KeyValueStore';
+import { MemoryPhotoPicker, type PhotoPicker, devicePhotoPicker } from './PhotoPicker';
+import { MemorySecretStore, type SecretStore } from './SecretStore';
+import { deviceSecretStore } from './SecretStoreDevice';
 import { MemoryShareSheet, type ShareSheet, nativeShareSheet } from './ShareSheet';
 import { MemoryUrlLauncher, type UrlLauncher, linkingLauncher } from './UrlLauncher';
 
@@ -11,6 +14,8 @@ export interface Platform {
   http: HttpClient;
   launcher: UrlLauncher;
   share: ShareSheet;
+  secrets: SecretStore;
+  photos: PhotoPicker;
 }
 
 export function devicePlatform(): Platform {
@@ -19,6 +24,8 @@ export function devicePlatform(): Platform {
     http: platformHttp,
     launcher: linkingLauncher,
     share: nativeShareSheet,
+    secrets: deviceSecretStore(),
+    photos: devicePhotoPicker,
   };
 }
 
@@ -26,6 +33,8 @@ export interface MemoryPlatform extends Platform {
   kv: MemoryKeyValueStore;
   launcher: MemoryUrlLauncher;
   share: MemoryShareSheet;
+  secrets: MemorySecretStore;
+  photos: MemoryPhotoPicker;
 }
 
 export function memoryPlatform(http: HttpClient): MemoryPlatform {
@@ -34,6 +43,8 @@ export function memoryPlatform(http: HttpClient): MemoryPlatform {
     http,
     launcher: new MemoryUrlLauncher(),
     share: new MemoryShareSheet(),
+    secrets: new MemorySecretStore(),
+    photos: new MemoryPhotoPicker(),
   };
 }
 

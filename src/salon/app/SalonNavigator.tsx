@@ -9,16 +9,24 @@ import {
   createNativeStackNavigator,
 } from '@react-navigation/native-stack';
 import { Suspense, lazy, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar, type MD3Theme, useTheme } from 'react-native-paper';
+import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
-import type { IconName } from '@quorvel/common/display/Icon';
-import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { TourGate } from '@quorvel/common/tour/TourGate';
+import { AppointmentsScreen } from '@salon/features/booking/AppointmentsScreen';
+import { BookingEnquiryScreen } from '@salon/features/booking/BookingEnquiryScreen';
+import { EnquiryRoute } from '@salon/features/booking/EnquiryRoute';
+import { ContactScreen } from '@salon/features/info/ContactScreen';
+import { SearchScreen } from '@salon/features/search/SearchScreen';
+import { ServiceScreen } from '@salon/features/services/ServiceScreen';
+import { StylistScreen } from '@salon/features/team/StylistScreen';
+import { TeamScreen } from '@salon/features/team/TeamScreen';
+import { TestimonialsScreen } from '@salon/features/testimonials/TestimonialsScreen';
+import { TipScreen } from '@salon/features/tips/TipScreen';
+import { TipsScreen } from '@salon/features/tips/TipsScreen';
 
 import { SALON_PATHS, type SalonRoutes } from './routes';
-import { PendingPage } from './shell/PendingPage';
+import { ACCOUNT_PAGES } from './SalonAccountScreen';
 import { SalonShell } from './shell/SalonShell';
 import { TOUR_SLIDES } from './tourSlides';
 
@@ -26,7 +34,7 @@ const Stack = createNativeStackNavigator<SalonRoutes>();
 
 // The viewer and its gestures load when it first opens.
 const FullScreenPhotosScreen = lazy(() =>
-  import('@quorvel/common/content/FullScreenPhotosScreen').then((module) => ({
+  import('./gesturePages').then((module) => ({
     default: module.FullScreenPhotosScreen,
   })),
 );
@@ -35,6 +43,34 @@ function LazyFullScreenPhotos(props: NativeStackScreenProps<SalonRoutes, 'FullSc
   return (
     <Suspense fallback={null}>
       <FullScreenPhotosScreen {...props} />
+    </Suspense>
+  );
+}
+
+// The gallery's pages bring their gestures with them.
+const StyleViewer = lazy(() =>
+  import('./gesturePages').then((module) => ({
+    default: module.StyleViewer,
+  })),
+);
+const BeforeAfterScreen = lazy(() =>
+  import('./gesturePages').then((module) => ({
+    default: module.BeforeAfterScreen,
+  })),
+);
+
+function LazyStyleViewer(props: NativeStackScreenProps<SalonRoutes, 'Styles'>) {
+  return (
+    <Suspense fallback={null}>
+      <StyleViewer {...props} />
+    </Suspense>
+  );
+}
+
+function LazyBeforeAfter(props: NativeStackScreenProps<SalonRoutes, 'Transformation'>) {
+  return (
+    <Suspense fallback={null}>
+      <BeforeAfterScreen {...props} />
     </Suspense>
   );
 }
@@ -69,16 +105,50 @@ export function SalonNavigator() {
             </TourGate>
           )}
         </Stack.Screen>
-        <Stack.Screen name="Search" component={PENDING.Search} options={{ title: 'Search' }} />
-        <Stack.Screen name="Service" component={PENDING.Service} options={{ title: 'Service' }} />
-        <Stack.Screen name="Stylist" component={PENDING.Stylist} options={{ title: 'Stylist' }} />
-        <Stack.Screen name="Tip" component={PENDING.Tip} options={{ title: 'Tip' }} />
+        <Stack.Screen name="Search" component={SearchScreen} options={{ title: 'Search' }} />
+        <Stack.Screen name="Service" component={ServiceScreen} options={{ title: 'Service' }} />
+        <Stack.Screen name="Stylist" component={StylistScreen} options={{ title: 'Stylist' }} />
+        <Stack.Screen name="Tip" component={TipScreen} options={{ title: 'Tip' }} />
+        <Stack.Screen
+          name="Contact"
+          component={ContactScreen}
+          options={{ title: 'Hours & contact' }}
+        />
+        <Stack.Screen name="Team" component={TeamScreen} options={{ title: 'Our team' }} />
+        <Stack.Screen name="Tips" component={TipsScreen} options={{ title: 'Grooming tips' }} />
+        <Stack.Screen
+          name="Reviews"
+          component={TestimonialsScreen}
+          options={{ title: 'Reviews' }}
+        />
         <Stack.Screen
           name="Transformation"
-          component={PENDING.Transformation}
+          component={LazyBeforeAfter}
           options={{ title: 'Before and after' }}
         />
-        <Stack.Screen name="Styles" component={PENDING.Styles} options={{ title: 'Styles' }} />
+        <Stack.Screen
+          name="Styles"
+          component={LazyStyleViewer}
+          options={{ title: 'Styles', contentStyle: { backgroundColor: 'black' } }}
+        />
+        <Stack.Screen
+          name="Appointments"
+          component={AppointmentsScreen}
+          options={{ title: 'My appointments' }}
+        />
+        <Stack.Screen
+          name="Enquiry"
+          component={EnquiryRoute}
+          options={{ title: 'Send us a message' }}
+        />
+        <Stack.Screen
+          name="BookingEnquiry"
+          component={BookingEnquiryScreen}
+          options={{ title: 'Request booking' }}
+        />
+        {ACCOUNT_PAGES.map(([name, component, title]) => (
+          <Stack.Screen key={name} name={name} component={component} options={{ title }} />
+        ))}
         <Stack.Screen
           name="FullScreenPhotos"
           component={LazyFullScreenPhotos}
@@ -91,35 +161,6 @@ export function SalonNavigator() {
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
-
-// Pages whose features are not part of the app yet.
-const PENDING = {
-  Search: pending('Search', 'search'),
-  Service: pending('Service', 'content-cut'),
-  Stylist: pending('Stylist', 'person'),
-  Tip: pending('Tip', 'lightbulb'),
-  Transformation: pending('Before and after', 'compare'),
-  Styles: pending('Styles', 'photo-library'),
-};
-
-function pending(label: string, icon: IconName) {
-  return function Pending({ navigation }: NativeStackScreenProps<SalonRoutes>) {
-    const { titleBar } = useAppTheme().components;
-    return (
-      <View style={styles.fill}>
-        <Appbar.Header mode={titleBar.mode} elevated={titleBar.elevated} style={titleBar.style}>
-          <Appbar.BackAction
-            accessibilityLabel="Back"
-            color={titleBar.color}
-            onPress={() => navigation.goBack()}
-          />
-          <Appbar.Content title={label} titleStyle={titleBar.titleStyle} color={titleBar.color} />
-        </Appbar.Header>
-        <PendingPage label={label} icon={icon} />
-      </View>
-    );
-  };
 }
 
 function toNavigationTheme(theme: MD3Theme): NavigationTheme {
@@ -136,7 +177,3 @@ function toNavigationTheme(theme: MD3Theme): NavigationTheme {
     },
   };
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,7 +1,9 @@
 import type { PathConfigMap } from '@react-navigation/native';
 
+import type { AccountRoutes } from '@quorvel/accounts/screens/accountRoutes';
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import type { FullScreenPhotosParams } from '@quorvel/common/content/FullScreenPhotos';
+import type { EnquirySettings } from '@quorvel/common/forms/EnquiryScreen';
 import type { Engine } from '@quorvel/common/app/Engine';
 import type { ViewContext } from '@quorvel/common/app/ViewContext';
 import { popToTop, pushRoute } from '@quorvel/common/app/navigation';
@@ -9,17 +11,24 @@ import { BookingDraft } from '@salon/features/booking/BookingDraft';
 
 import { ShellTab } from './shell/ShellTab';
 
-/** Route names of the pages pushed over the shell, with their params. */
-export type SalonRoutes = {
+/** Route names of the pages pushed over the shell, with their params; the account's among them. */
+export type SalonRoutes = AccountRoutes & {
   Main: undefined;
   Search: undefined;
   Service: { id: number };
   Stylist: { id: number };
   Tip: { id: number };
+  Contact: undefined;
+  Team: undefined;
+  Tips: undefined;
+  Reviews: undefined;
   Transformation: { id: number };
   // Items travel by value, in their JSON form, so the params stay serializable.
   Styles: { items: object[]; initial: number };
   FullScreenPhotos: FullScreenPhotosParams;
+  Appointments: undefined;
+  Enquiry: EnquirySettings | undefined;
+  BookingEnquiry: { message: string; serviceId?: number };
 };
 
 /**
@@ -33,6 +42,10 @@ export const SALON_PATHS: PathConfigMap<SalonRoutes> = {
   Service: { path: 'services/:id', parse: { id: Number } },
   Stylist: { path: 'stylists/:id', parse: { id: Number } },
   Tip: { path: 'tips/:id', parse: { id: Number } },
+  Contact: 'contact',
+  Team: 'team',
+  Tips: 'tips',
+  Reviews: 'reviews',
   Transformation: { path: 'transformations/:id', parse: { id: Number } },
   Styles: {
     path: 'styles',
@@ -44,6 +57,22 @@ export const SALON_PATHS: PathConfigMap<SalonRoutes> = {
     parse: { urls: jsonList, initial: Number },
     stringify: { urls: JSON.stringify },
   },
+  Appointments: 'appointments',
+  Enquiry: { path: 'enquiry', parse: { contentId: Number } },
+  // The message carries the customer's name and phone: handed to the page, kept out of the address.
+  BookingEnquiry: {
+    path: 'booking/request',
+    parse: { serviceId: Number },
+    stringify: { message: () => '' },
+  },
+  Account: 'account',
+  SignIn: 'account/sign-in',
+  Register: 'account/register',
+  // The typed email is handed to the page but kept out of the address and the history.
+  ForgotPassword: { path: 'account/forgot-password', stringify: { email: () => '' } },
+  EditProfile: 'account/profile',
+  ChangePassword: 'account/password',
+  DeleteAccount: 'account/delete',
 };
 
 /** A JSON list from an address; anything else reads as an empty list. */
@@ -87,6 +116,22 @@ export function openStylist(context: ViewContext, _engine: Engine, id: number): 
 
 export function openTip(context: ViewContext, _engine: Engine, id: number): Promise<void> {
   return pushScreen(context, 'Tip', { id });
+}
+
+export function openContact(context: ViewContext, _engine: Engine): Promise<void> {
+  return pushScreen(context, 'Contact');
+}
+
+export function openTeam(context: ViewContext, _engine: Engine): Promise<void> {
+  return pushScreen(context, 'Team');
+}
+
+export function openTips(context: ViewContext, _engine: Engine): Promise<void> {
+  return pushScreen(context, 'Tips');
+}
+
+export function openReviews(context: ViewContext, _engine: Engine): Promise<void> {
+  return pushScreen(context, 'Reviews');
 }
 
 export function openTransformation(
@@ -140,4 +185,31 @@ export function openBooking(
   if (style) draft.setStyle(style);
   popToTop(context);
   shellTab(engine).select('book');
+}
+
+export function openAccount(context: ViewContext, _engine: Engine): Promise<void> {
+  return pushScreen(context, 'Account');
+}
+
+export function openAppointments(context: ViewContext, _engine: Engine): Promise<void> {
+  return pushScreen(context, 'Appointments');
+}
+
+/** The general message form; `settings` are texts and an id, so they travel in the address. */
+export function openEnquiry(
+  context: ViewContext,
+  _engine: Engine,
+  settings: EnquirySettings = {},
+): Promise<void> {
+  return pushScreen(context, 'Enquiry', settings);
+}
+
+/** The booking message sent to the back office; the draft is emptied once it is sent. */
+export function openBookingEnquiry(
+  context: ViewContext,
+  _engine: Engine,
+  message: string,
+  service?: ContentItem,
+): Promise<void> {
+  return pushScreen(context, 'BookingEnquiry', { message, serviceId: service?.id });
 }

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { MessageState } from '@quorvel/common/app/MessageState';
@@ -6,6 +5,7 @@ import {
   QuorvelApp,
   type QuorvelAppProps,
   Splash,
+  fetchConfig,
   fromEnvironment,
 } from '@quorvel/common/app/QuorvelApp';
 import { BuildConfigError } from '@quorvel/config/BuildConfigError';
@@ -14,8 +14,9 @@ import { quietNativeDriverNotice } from '@quorvel/platform/nativeDriverNotice';
 import { registerPlugins } from '@quorvel/platform/plugins';
 import { installAdvancedModules } from '@salon/features/advanced/installAdvancedModules';
 
+import { preloadSalonFonts, useSalonFonts } from './fonts';
 import { SalonNavigator } from './SalonNavigator';
-import { salonFonts, salonTheme } from './theme';
+import { salonTheme } from './theme';
 
 /** The salon's composition of the generic frame. */
 export function salonAppProps(): QuorvelAppProps {
@@ -44,15 +45,19 @@ export function salonApp() {
       );
     };
   }
+  // The configuration request leaves before the first render, which takes a while on a slow
+  // phone; the frame takes it up. Handled at once: a failure is shown once the frame is there.
+  const firstConfig = fetchConfig(props.api);
+  firstConfig.catch(() => undefined);
+  preloadSalonFonts();
   return function SalonApp() {
     const [registered, setRegistered] = useState(false);
-    // A font that fails to load falls back to the platform's own; the app still starts.
-    const [fontsLoaded, fontError] = useFonts(salonFonts);
+    const fontsReady = useSalonFonts();
     useEffect(() => {
       void plugins.then(() => setRegistered(true));
     }, []);
     return (
-      <QuorvelApp {...props} assetsReady={registered && (fontsLoaded || fontError !== null)} />
+      <QuorvelApp {...props} firstConfig={firstConfig} assetsReady={registered && fontsReady} />
     );
   };
 }

@@ -8,7 +8,7 @@ import { scaleThemeFonts } from '@quorvel/common/display/themeFonts';
 import { Branding } from '@quorvel/config/Branding';
 import { colorToHex } from '@quorvel/config/parseHexColor';
 
-import { displayFont, salonFonts, salonTheme } from './theme';
+import { FACES, displayFont, salonTheme } from './theme';
 
 function hueOf(hex: string): number {
   return Hct.fromInt((parseInt(hex.slice(1), 16) | 0xff000000) >>> 0).hue;
@@ -95,7 +95,7 @@ describe('salonTheme text', () => {
   const theme = salonTheme(new Branding(), 'light');
 
   test('every text style is a Poppins face, with a regular fontWeight', () => {
-    const faces = new Set(Object.keys(salonFonts));
+    const faces = new Set<string>(Object.values(FACES));
     for (const [variant, style] of Object.entries(theme.fonts)) {
       expect([variant, faces.has(style.fontFamily)]).toEqual([variant, true]);
       expect([variant, style.fontWeight]).toEqual([variant, '400']);
@@ -322,7 +322,7 @@ describe('salonTheme component styles', () => {
   });
 
   test('their text is in a Poppins face the app loads, with a regular fontWeight', () => {
-    const faces = new Set(Object.keys(salonFonts));
+    const faces = new Set<string>(Object.values(FACES));
     const styles = textStyles(samples[0].components).filter(([, s]) => 'fontFamily' in s);
     expect(styles.length).toBeGreaterThan(2);
     for (const [path, style] of styles) {

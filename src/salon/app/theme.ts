@@ -1,9 +1,3 @@
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { Hct, SchemeFidelity } from '@material/material-color-utilities';
 import type { TextStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, configureFonts } from 'react-native-paper';
@@ -15,26 +9,19 @@ import { TEXT_CONTRAST, readableOn } from '@quorvel/common/display/contrast';
 import type { Branding } from '@quorvel/config/Branding';
 import { colorToHex } from '@quorvel/config/parseHexColor';
 
-/** The Poppins faces the app uses, keyed by the family name styles refer to; for `useFonts`. */
-export const salonFonts = {
-  Poppins_300Light,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-} as const;
-
 type Weight = 300 | 400 | 500 | 600 | 700 | 800;
 
-const FACES: Record<Weight, keyof typeof salonFonts> = {
+/** The Poppins faces the app uses, by weight: the family names styles refer to. */
+export const FACES = {
   300: 'Poppins_300Light',
   400: 'Poppins_400Regular',
   500: 'Poppins_500Medium',
   600: 'Poppins_600SemiBold',
   700: 'Poppins_700Bold',
   800: 'Poppins_800ExtraBold',
-};
+} as const satisfies Record<Weight, string>;
+
+export type FaceName = (typeof FACES)[Weight];
 
 // Each weight is a family of its own (Android picks a face by family name), so the weight
 // is carried by the family and fontWeight stays regular: a bolder fontWeight on top would

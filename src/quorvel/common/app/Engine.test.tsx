@@ -20,7 +20,7 @@ describe('Engine.open', () => {
   ])('hands %s to the opener', async (url) => {
     const { engine, platform } = testApp();
     const context = view();
-    await engine.open(context, url);
+    expect(await engine.open(context, url)).toBe(true);
     expect(platform.launcher.opened).toEqual([url]);
     expect(context.messages).toEqual([]);
   });
@@ -35,7 +35,7 @@ describe('Engine.open', () => {
   ])('refuses %s without calling the opener', async (_name, url) => {
     const { engine, platform } = testApp();
     const context = view();
-    await engine.open(context, url);
+    expect(await engine.open(context, url)).toBe(false);
     expect(platform.launcher.opened).toEqual([]);
     expect(context.messages).toEqual([NO_LINK]);
   });
@@ -47,14 +47,14 @@ describe('Engine.open', () => {
     const { engine, platform } = testApp();
     platform.launcher.answer = answer;
     const context = view();
-    await engine.open(context, 'https://salon.ng/');
+    expect(await engine.open(context, 'https://salon.ng/')).toBe(false);
     expect(context.messages).toEqual([NO_LINK]);
   });
 
   test('shows nothing when the asking view is gone', async () => {
     const { engine } = testApp();
     const context = view(false);
-    await engine.open(context, 'ftp://x');
+    expect(await engine.open(context, 'ftp://x')).toBe(false);
     expect(context.messages).toEqual([]);
   });
 });
@@ -64,7 +64,7 @@ describe('Engine.whatsapp', () => {
     const { engine, platform } = testApp({
       bootstrap: { contact: { whatsapp: '+234 (800) 000-0001' } },
     });
-    await engine.whatsapp(view(), "Hello there! (10 o'clock) & ₦5,000");
+    expect(await engine.whatsapp(view(), "Hello there! (10 o'clock) & ₦5,000")).toBe(true);
     expect(platform.launcher.opened).toEqual([
       "https://wa.me/2348000000001?text=Hello%20there!%20(10%20o'clock)%20%26%20%E2%82%A65%2C000",
     ]);
@@ -82,7 +82,7 @@ describe('Engine.whatsapp', () => {
   test('without a usable number it shows the message', async () => {
     const { engine, platform } = testApp({ bootstrap: { contact: { whatsapp: 'ask us' } } });
     const context = view();
-    await engine.whatsapp(context, 'Hello');
+    expect(await engine.whatsapp(context, 'Hello')).toBe(false);
     expect(platform.launcher.opened).toEqual([]);
     expect(context.messages).toEqual([NO_LINK]);
   });

@@ -1,3 +1,5 @@
+import type { AccountService } from '@quorvel/accounts/AccountService';
+import { SavedSync } from '@quorvel/accounts/SavedSync';
 import type { ApiClient } from '@quorvel/api/ApiClient';
 import type { PrefsStore } from '@quorvel/api/PrefsStore';
 import type { AppConfig } from '@quorvel/config/AppConfig';
@@ -26,6 +28,7 @@ interface OnceFields {
   saved?: SavedItems;
   requests?: MyRequests;
   prefs?: LocalPrefs;
+  accounts?: AccountService;
 }
 
 /** The app-wide services holder: one per app configuration. */
@@ -68,6 +71,27 @@ export class Engine {
     this.setOnce('prefs', value);
   }
 
+  get accounts(): AccountService {
+    return this.read('accounts');
+  }
+  set accounts(value: AccountService) {
+    this.setOnce('accounts', value);
+  }
+
+  /** The saved-items merge run after each sign-in. */
+  mergeSaved(): Promise<void> {
+    return this.savedSync.merge();
+  }
+
+  /** Links the saved items to the member account; the last step of building the Engine. */
+  linkSaved(): void {
+    this.savedSync.link();
+  }
+
+  private get savedSync(): SavedSync {
+    return this.service(SavedSync, () => new SavedSync(this.saved, this.accounts));
+  }
+
   get isDark(): boolean {
     return isDark(this.prefs, this.config.branding);
   }
@@ -78,7 +102,8 @@ export class Engine {
     return this.services.get(type) as T;
   }
 
-  async open(context: ViewContext, url: string | undefined | null): Promise<void> {
+  /** Hands the link to the platform; yes when it was taken, else the message and no. */
+  async open(context: ViewContext, url: string | undefined | null): Promise<boolean> {
     let address: URL | undefined;
     try {
       address = new URL(url ?? '');
@@ -88,15 +113,16 @@ export class Engine {
     if (url && address && OPENABLE.has(address.protocol.toLowerCase())) {
       try {
         // The text as given: re-serialising would re-encode characters such as "'".
-        if (await this.urlOpener(url)) return;
+        if (await this.urlOpener(url)) return true;
       } catch {
         // falls through to the message
       }
     }
     if (context.isShown()) context.showMessage('Could not open that link.');
+    return false;
   }
 
-  whatsapp(context: ViewContext, text: string): Promise<void> {
+  whatsapp(context: ViewContext, text: string): Promise<boolean> {
     const digits = dialableDigits(this.config.contact.whatsapp ?? '');
     const link =
       digits === '' ? undefined : `https://wa.me/${digits}?text=${encodeURIComponent(text)}`;

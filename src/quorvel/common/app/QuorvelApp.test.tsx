@@ -8,7 +8,7 @@ import { TEST_APP_KEY, TEST_BASE_URL, bootstrapJson } from '@quorvel/testing/ren
 import { ScriptedHttp } from '@quorvel/testing/scriptedHttp';
 
 import type { Engine } from './Engine';
-import { QuorvelApp, fromEnvironment } from './QuorvelApp';
+import { QuorvelApp, fetchConfig, fromEnvironment } from './QuorvelApp';
 import { useTextScale } from '@quorvel/common/display/TextScale';
 
 const OFFLINE = 'Could not connect. Check your internet connection.';
@@ -133,6 +133,21 @@ describe('QuorvelApp', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Home of Test Salon');
     expect(new Set(engines).size).toBe(1);
+  });
+
+  test('takes up a configuration fetch started before it, and fetches anew on "Try again"', async () => {
+    const { http, props } = setup();
+    http.down = true;
+    const firstConfig = fetchConfig(props.api);
+    render(<QuorvelApp {...props} firstConfig={firstConfig} />);
+    await screen.findByText(OFFLINE);
+    expect(http.sent(BOOTSTRAP)).toHaveLength(1);
+
+    http.down = false;
+    http.on('GET', BOOTSTRAP, 200, bootstrapJson());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Home of Test Salon');
+    expect(http.sent(BOOTSTRAP)).toHaveLength(2);
   });
 
   test('starts from the cached configuration when the network is down', async () => {

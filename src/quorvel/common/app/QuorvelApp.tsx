@@ -30,6 +30,8 @@ export interface QuorvelAppProps extends AppServices {
   installAdvanced: AdvancedInstaller;
   /** False while what the first page needs besides the configuration (fonts) still loads. */
   assetsReady?: boolean;
+  /** The first fetch of the configuration, when it was started before the first render. */
+  firstConfig?: Promise<AppConfig>;
 }
 
 /** The pieces of one app, built from the build settings and the device. */
@@ -52,14 +54,14 @@ type ConfigLoad = { config?: AppConfig; error?: unknown };
 
 /** The generic app frame: splash, unavailable/offline message, then the app. */
 export function QuorvelApp(props: QuorvelAppProps) {
-  const { api } = props;
+  const { api, firstConfig } = props;
   const [load, setLoad] = useState<ConfigLoad>({});
   const [holder] = useState(() => new EngineHolder(props));
   const attempt = useRef(0);
 
   const start = useCallback(() => {
     const serial = ++attempt.current;
-    fetchConfig(api).then(
+    (serial === 1 && firstConfig ? firstConfig : fetchConfig(api)).then(
       (config) => {
         if (serial === attempt.current) setLoad({ config });
       },
@@ -67,7 +69,7 @@ export function QuorvelApp(props: QuorvelAppProps) {
         if (serial === attempt.current) setLoad({ error });
       },
     );
-  }, [api]);
+  }, [api, firstConfig]);
 
   useEffect(start, [start]);
 

@@ -10,6 +10,7 @@ import {
   initialWindowMetrics,
 } from 'react-native-safe-area-context';
 
+import { AccountService } from '@quorvel/accounts/AccountService';
 import { ApiClient } from '@quorvel/api/ApiClient';
 import { PrefsStore } from '@quorvel/api/PrefsStore';
 import { StoreCache } from '@quorvel/api/StoreCache';
@@ -56,8 +57,11 @@ export function createEngine(
 ): Engine {
   const { api, store, platform } = services;
   const engine = new Engine(api, config, store, (url) => platform.launcher.open(url));
+  engine.accounts = new AccountService(api.transport, platform.secrets);
+  void engine.accounts.load();
   // Hooks must be in place before the first screen of the app is built.
   installAdvanced(engine);
+  engine.linkSaved();
   return engine;
 }
 

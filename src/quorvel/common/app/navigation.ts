@@ -22,10 +22,19 @@ export function pushRoute(context: ViewContext, name: string, params?: object): 
   });
 }
 
-/** Closes every page above the first one of the stack. */
+/**
+ * Closes every page above the first one of the stack. A stack opened straight from a page's
+ * address does not start with the first page: it is replaced by that page alone.
+ */
 export function popToTop(context: ViewContext): void {
   const navigation = context.navigation;
   if (!navigation) return;
   const state = navigation.getState();
-  if (state && state.index > 0) navigation.dispatch({ type: 'POP_TO_TOP' });
+  if (!state) return;
+  const first = state.routeNames?.[0];
+  if (first !== undefined && state.routes[0]?.name !== first) {
+    navigation.reset({ index: 0, routes: [{ name: first }] });
+  } else if (state.index > 0) {
+    navigation.dispatch({ type: 'POP_TO_TOP' });
+  }
 }

@@ -54,7 +54,8 @@ export function PhotoGallery({ urls, aspectRatio }: PhotoGalleryProps) {
             accessibilityRole="imagebutton"
             accessibilityLabel={`View photo ${index + 1} of ${urls.length}`}
             onPress={() => void FullScreenPhotos.open(view, urls, index)}
-            style={{ width: pageWidth, height: '100%' }}
+            // A percentage height inside the strip comes out as nothing on the web.
+            style={{ width: pageWidth, height: pageWidth / aspectRatio }}
           >
             <NetImage url={item} fit="cover" />
           </Pressable>

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, lazy } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text, useTheme } from 'react-native-paper';
 
@@ -8,10 +8,8 @@ import { type LocalPrefs, isDark } from '@quorvel/common/state/LocalPrefs';
 import type { Branding } from '@quorvel/config/Branding';
 import { useNotifier } from '@quorvel/core/Notifier';
 
+import { StopSlider } from './StopSlider';
 import { TEXT_SCALE_STOPS, storedTextScale, textSizeLabel } from './textSize';
-
-// The slider brings the gesture library: it loads beside the first screen, not before it.
-const StopSlider = lazy(() => import('./StopSlider').then((m) => ({ default: m.StopSlider })));
 
 export interface ReadingPreferencesProps {
   /** The preferences the panel shows and sets. */
@@ -49,15 +47,13 @@ export function ReadingPreferences({ prefs: source, branding }: ReadingPreferenc
         </Text>
       </Row>
       <View style={styles.slider}>
-        <Suspense fallback={null}>
-          <StopSlider
-            value={clampTextScale(stored)}
-            stops={TEXT_SCALE_STOPS}
-            label={label}
-            accessibilityLabel="Text size"
-            onChange={(value) => void prefs.set('textScale', value)}
-          />
-        </Suspense>
+        <StopSlider
+          value={clampTextScale(stored)}
+          stops={TEXT_SCALE_STOPS}
+          label={label}
+          accessibilityLabel="Text size"
+          onChange={(value) => void prefs.set('textScale', value)}
+        />
       </View>
     </View>
   );

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 
 import { StopSlider, stepFrom, stopAt } from './StopSlider';
@@ -69,48 +67,95 @@ async function showSlider(changes: number[]) {
   fireEvent(screen.getByRole('adjustable', { name: 'Text size' }), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 324, height: 48 } },
   });
-  // The gesture picks up the new width on the next microtask.
   await act(async () => {});
 }
 
-test('dragging reports each new stop once', async () => {
+type Point = { x: number; y?: number };
+
+/**
+ * One finger on the slider, as the responder sees it: down at the first point, moved through
+ * the others, and lifted there unless `lift` is false. The slider sits at the page's left edge.
+ */
+function touch(points: [Point, ...Point[]], { lift = true } = {}) {
+  const slider = screen.getByRole('adjustable', { name: 'Text size' });
+  const [first] = points;
+  let time = 0;
+  let previous = first;
+  const event = (p: Point) => {
+    time += 16;
+    const track = {
+      touchActive: true,
+      startPageX: first.x,
+      startPageY: first.y ?? 0,
+      startTimeStamp: 16,
+      currentPageX: p.x,
+      currentPageY: p.y ?? 0,
+      currentTimeStamp: time,
+      previousPageX: previous.x,
+      previousPageY: previous.y ?? 0,
+      previousTimeStamp: time - 16,
+    };
+    previous = p;
+    const finger = { locationX: p.x, locationY: 24 + (p.y ?? 0), pageX: p.x, pageY: p.y ?? 0 };
+    return {
+      nativeEvent: { ...finger, touches: [finger], changedTouches: [finger], timestamp: time },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [track],
+      },
+    };
+  };
+  fireEvent(slider, 'responderGrant', event(first));
+  for (const p of points.slice(1)) fireEvent(slider, 'responderMove', event(p));
+  if (lift) fireEvent(slider, 'responderRelease', event(previous));
+  return {
+    /** Whether a scroll view asking for the touch now would get it. */
+    yields: (): boolean => slider.props.onResponderTerminationRequest(event(previous)),
+    lift: () => fireEvent(slider, 'responderRelease', event(previous)),
+  };
+}
+
+test('dragging reports each new stop once, with the label beside the thumb meanwhile', async () => {
   const changes: number[] = [];
   await showSlider(changes);
-  const drag = () => getByGestureTestId('Text size drag');
-  act(() =>
-    fireGestureHandler(drag(), [
-      { state: State.BEGAN, x: 71 },
-      { state: State.ACTIVE, x: 75 },
-      { x: 80 },
-      { x: 192 },
-    ]),
-  );
+  const drag = touch([{ x: 71 }, { x: 75 }, { x: 80 }, { x: 192 }], { lift: false });
   expect(changes).toEqual([1.3]);
-  await act(async () => {});
-  act(() =>
-    fireGestureHandler(drag(), [
-      { state: State.ACTIVE, x: 192 },
-      { x: 312 },
-      { state: State.END, x: 312 },
-    ]),
-  );
+  expect(screen.getByText('Size 1.3')).toBeTruthy();
+  // Once it is a drag, a scroll view cannot take it over.
+  expect(drag.yields()).toBe(false);
+  drag.lift();
+  expect(screen.queryByText('Size 1.3')).toBeNull();
+
+  touch([{ x: 192 }, { x: 200 }, { x: 312 }, { x: 400 }]);
   expect(changes).toEqual([1.3, 1.6]);
-  // The label beside the thumb goes with the drag.
   expect(screen.queryByText('Size 1.6')).toBeNull();
   expect(screen.getByRole('adjustable')).toHaveAccessibilityValue({ now: 160, text: 'Size 1.6' });
 });
 
-test('a tap jumps to the nearest stop', async () => {
+test.each([
+  ['a tap', [{ x: 20 }], [0.85]],
+  ['a tap that wobbles a little', [{ x: 250 }, { x: 253, y: 4 }], [1.45]],
+  [
+    'an upward drag, which scrolls the page',
+    [{ x: 71 }, { x: 72, y: -20 }, { x: 200, y: -30 }],
+    [],
+  ],
+] as const)('%s', async (_, points, expected) => {
   const changes: number[] = [];
   await showSlider(changes);
-  act(() =>
-    fireGestureHandler(getByGestureTestId('Text size tap'), [
-      { state: State.BEGAN, x: 20 },
-      { state: State.ACTIVE, x: 20 },
-      { state: State.END, x: 20 },
-    ]),
-  );
-  expect(changes).toEqual([0.85]);
+  touch([...points]);
+  expect(changes).toEqual(expected);
+});
+
+test('before it moves along, a touch goes to a scroll view that asks for it', async () => {
+  const changes: number[] = [];
+  await showSlider(changes);
+  const press = touch([{ x: 71 }, { x: 73, y: 3 }], { lift: false });
+  expect(press.yields()).toBe(true);
+  fireEvent(screen.getByRole('adjustable'), 'responderTerminate', {});
+  expect(changes).toEqual([]);
 });
 
 describe('without a finger', () => {

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
+  PanResponder,
+  type PanResponderInstance,
   StyleSheet,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Text, useTheme } from 'react-native-paper';
 
 export interface StopSliderProps {
@@ -87,25 +88,8 @@ export function StopSlider({ value, stops, label, accessibilityLabel, onChange }
   const pick = (x: number) => {
     if (width > 0) report(stopAt(x, width, stops));
   };
-  const pan = Gesture.Pan()
-    .withTestId(`${accessibilityLabel} drag`)
-    .runOnJS(true)
-    // Horizontal only, so a vertical drag still scrolls the page.
-    .activeOffsetX([-6, 6])
-    .failOffsetY([-12, 12])
-    .onStart((e) => {
-      setDragging(true);
-      pick(e.x);
-    })
-    .onUpdate((e) => pick(e.x))
-    .onFinalize(() => setDragging(false));
-  const tap = Gesture.Tap()
-    .withTestId(`${accessibilityLabel} tap`)
-    .runOnJS(true)
-    .onEnd((e, success) => {
-      if (success) pick(e.x);
-    });
-  const gesture = Gesture.Race(pan, tap);
+  const [touch] = useState(() => new TrackTouch(setDragging));
+  useLayoutEffect(() => touch.follow(pick));
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const { actionName } = event.nativeEvent;
@@ -129,25 +113,26 @@ export function StopSlider({ value, stops, label, accessibilityLabel, onChange }
   const { colors } = theme;
 
   return (
-    <GestureDetector gesture={gesture}>
-      <View
-        style={styles.box}
-        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-        accessible
-        focusable
-        accessibilityRole="adjustable"
-        accessibilityLabel={accessibilityLabel}
-        // Whole numbers: Android reads the range as integers. Only the aria form reaches the web.
-        aria-valuemin={Math.round(min * 100)}
-        aria-valuemax={Math.round(max * 100)}
-        aria-valuenow={Math.round(value * 100)}
-        aria-valuetext={label}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={onAccessibilityAction}
-        {...keyProps}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-      >
+    <View
+      style={styles.box}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      // Whole numbers: Android reads the range as integers. Only the aria form reaches the web.
+      aria-valuemin={Math.round(min * 100)}
+      aria-valuemax={Math.round(max * 100)}
+      aria-valuenow={Math.round(value * 100)}
+      aria-valuetext={label}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      {...keyProps}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      {...touch.responder.panHandlers}
+    >
+      <View style={styles.parts}>
         <View
           style={[
             styles.track,
@@ -183,7 +168,7 @@ export function StopSlider({ value, stops, label, accessibilityLabel, onChange }
           style={[styles.thumb, { left: thumbX - THUMB / 2, backgroundColor: colors.primary }]}
         />
         {dragging ? (
-          <View style={[styles.bubble, { left: thumbX - BUBBLE_WIDTH / 2 }]} pointerEvents="none">
+          <View style={[styles.bubble, { left: thumbX - BUBBLE_WIDTH / 2 }]}>
             <Text
               variant="labelMedium"
               numberOfLines={1}
@@ -197,12 +182,70 @@ export function StopSlider({ value, stops, label, accessibilityLabel, onChange }
           </View>
         ) : null}
       </View>
-    </GestureDetector>
+    </View>
   );
+}
+
+// A touch becomes a drag once it has moved this far along the track, and the page's scroll
+// once it has moved further up or down first; one that ends short of both is a tap.
+const DRAG_SLOP = 6;
+const SCROLL_SLOP = 12;
+
+/**
+ * The track's touch handling: React Native's own responder, which works alike on a phone and
+ * in a browser, so the slider needs no gesture library. `pick` gets the touch's x on the
+ * track while a drag lasts, or where a tap landed.
+ */
+class TrackTouch {
+  readonly responder: PanResponderInstance;
+  private pick: (x: number) => void = () => undefined;
+  private startX = 0;
+  private state: 'pressed' | 'dragging' | 'scrolling' = 'pressed';
+
+  constructor(private readonly setDragging: (dragging: boolean) => void) {
+    this.responder = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      // A scroll view may take the touch over until it has become a drag.
+      onPanResponderTerminationRequest: () => this.state !== 'dragging',
+      onPanResponderGrant: (event) => {
+        // The track's parts take no touches, so this is the x on the track.
+        this.startX = event.nativeEvent.locationX;
+        this.state = 'pressed';
+      },
+      onPanResponderMove: (_, { dx, dy }) => {
+        if (this.state === 'pressed') {
+          if (Math.abs(dy) > SCROLL_SLOP && Math.abs(dy) > Math.abs(dx)) this.state = 'scrolling';
+          else if (Math.abs(dx) >= DRAG_SLOP) {
+            this.state = 'dragging';
+            this.setDragging(true);
+          }
+        }
+        if (this.state === 'dragging') this.pick(this.startX + dx);
+      },
+      onPanResponderRelease: (_, { dx, dy }) => {
+        const tap =
+          this.state === 'pressed' && Math.abs(dx) < DRAG_SLOP && Math.abs(dy) < SCROLL_SLOP;
+        if (tap) this.pick(this.startX);
+        this.end();
+      },
+      onPanResponderTerminate: () => this.end(),
+    });
+  }
+
+  /** The handler of the slider's latest render: the responder outlives renders. */
+  follow(pick: (x: number) => void): void {
+    this.pick = pick;
+  }
+
+  private end(): void {
+    if (this.state === 'dragging') this.setDragging(false);
+    this.state = 'pressed';
+  }
 }
 
 const styles = StyleSheet.create({
   box: { height: 48, justifyContent: 'center' },
+  parts: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   track: { position: 'absolute', height: 4, top: 22, borderRadius: 2 },
   tick: { position: 'absolute', top: 22, width: 4, height: 4, borderRadius: 2, opacity: 0.6 },
   thumb: {

@@ -35,3 +35,6 @@ export function FieldHelperText({ style, ...props }: HelperTextProps) {
   const { fonts } = useAppTheme();
   return <HelperText {...props} style={[fontSizeOf(fonts.bodySmall), style]} />;
 }
+
+/** An icon, or an icon button, at the start or end of a field (its `left`, `right`). */
+export const FieldIcon = TextInput.Icon;

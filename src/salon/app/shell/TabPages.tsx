@@ -3,9 +3,12 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { ReadingPreferences } from '@quorvel/common/display/ReadingPreferences';
+import { BookingScreen } from '@salon/features/booking/BookingScreen';
+import { GalleryScreen } from '@salon/features/gallery/GalleryScreen';
+import { HomeScreen } from '@salon/features/home/HomeScreen';
+import { ServicesScreen } from '@salon/features/services/ServicesScreen';
 
 import { PendingPage } from './PendingPage';
-import { PendingServicesPage } from './PendingServicesPage';
 import { SHELL_TABS, type ShellTabEntry, type ShellTabKey } from './ShellTab';
 
 /** The five tab pages, all created when the shell is first shown. */
@@ -24,8 +27,14 @@ export function TabPages({ selected }: { selected: ShellTabKey }) {
 function TabPage({ tab }: { tab: ShellTabEntry }) {
   const engine = useEngine();
   switch (tab.key) {
+    case 'home':
+      return <HomeScreen />;
     case 'services':
-      return <PendingServicesPage />;
+      return <ServicesScreen />;
+    case 'gallery':
+      return <GalleryScreen />;
+    case 'book':
+      return <BookingScreen />;
     case 'more':
       // The reading preferences stand where the More page will show them.
       return (
@@ -33,8 +42,6 @@ function TabPage({ tab }: { tab: ShellTabEntry }) {
           <ReadingPreferences prefs={engine.prefs} branding={engine.config.branding} />
         </PendingPage>
       );
-    default:
-      return <PendingPage label={tab.label} icon={tab.icon} />;
   }
 }
 

@@ -1,0 +1,114 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import { useEngine } from '@quorvel/common/app/EngineContext';
+import { PageBar } from '@quorvel/common/app/PageBar';
+import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
+import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { Icon, type IconName } from '@quorvel/common/display/Icon';
+import { ListItem } from '@quorvel/common/display/ListItem';
+import { useNotifier } from '@quorvel/core/Notifier';
+
+import { AccountWelcome } from './AccountWelcome';
+import { MemberAvatar } from './MemberAvatar';
+import { push } from './accountRoutes';
+import { monthYear } from './monthYear';
+
+/** An entry the app adds under the member's own. */
+export interface AccountExtra {
+  title: string;
+  icon: IconName;
+  onPress(view: ViewContext): void;
+}
+
+export interface AccountScreenProps {
+  extras?: readonly AccountExtra[];
+  benefits?: readonly string[];
+}
+
+/** The member's home in the app; the invitation to join when nobody is signed in. */
+export function AccountScreen({ extras = [], benefits = [] }: AccountScreenProps) {
+  const engine = useEngine();
+  const accounts = useNotifier(engine.accounts);
+  const view = useView();
+  const theme = useAppTheme();
+  const { member } = accounts;
+  const muted = { color: theme.colors.onSurfaceVariant };
+
+  const entry = (title: string, icon: IconName, onPress: () => void, danger = false) => (
+    <ListItem
+      key={title}
+      title={title}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      titleStyle={danger ? { color: theme.colors.error } : undefined}
+      left={(p) => (
+        <Icon name={icon} size={24} color={danger ? theme.colors.error : p.color} style={p.style} />
+      )}
+      right={
+        danger || icon === 'logout'
+          ? undefined
+          : (p) => <Icon name="chevron-right" size={24} color={p.color} style={p.style} />
+      }
+    />
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.surface }]}>
+      <PageBar title="Account" />
+      <ScrollView contentContainerStyle={styles.page}>
+        {member === undefined ? (
+          <AccountWelcome appName={engine.config.appName} benefits={benefits} />
+        ) : (
+          <View style={styles.header}>
+            <MemberAvatar member={member} radius={34} />
+            <View style={styles.who}>
+              <Text variant="titleLarge" style={styles.name}>
+                {member.name}
+              </Text>
+              <Text variant="bodyMedium" style={muted}>
+                {member.email}
+              </Text>
+              {member.memberSince !== undefined ? (
+                <Text variant="bodySmall" style={muted}>
+                  {`Member since ${monthYear(member.memberSince)}`}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+        )}
+        {member !== undefined ? (
+          <>
+            {entry('Edit profile', 'edit', () => void push(view, 'EditProfile'))}
+            {entry('Change password', 'lock', () => void push(view, 'ChangePassword'))}
+          </>
+        ) : null}
+        {extras.length > 0 ? (
+          <>
+            <Divider />
+            {extras.map((extra) => entry(extra.title, extra.icon, () => extra.onPress(view)))}
+          </>
+        ) : null}
+        {member !== undefined ? (
+          <>
+            <Divider />
+            {entry('Sign out', 'logout', async () => {
+              await accounts.signOut();
+              if (view.isShown()) view.showMessage('You have signed out.');
+            })}
+            {entry('Delete account', 'delete', () => void push(view, 'DeleteAccount'), true)}
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 24 },
+  who: { flex: 1, gap: 2 },
+  name: { fontWeight: '700' },
+});

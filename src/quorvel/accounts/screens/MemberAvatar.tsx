@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useScaled } from '@quorvel/common/content/scaled';
+import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { Icon } from '@quorvel/common/display/Icon';
+
+import type { Member } from '../Member';
+
+/** The round picture of a member: the photo over the initials, or a person outline. */
+export function MemberAvatar({ member, radius }: { member: Member | undefined; radius: number }) {
+  const theme = useAppTheme();
+  const r = useScaled()(radius);
+  // The initials stay under the photo while it loads, and in its place when it cannot.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const url = member?.avatarUrl;
+  const color = theme.colors.onPrimaryContainer;
+  return (
+    <View
+      style={[
+        styles.circle,
+        {
+          width: 2 * r,
+          height: 2 * r,
+          borderRadius: r,
+          backgroundColor: theme.colors.primaryContainer,
+        },
+      ]}
+      accessibilityRole="image"
+      accessibilityLabel={member ? `Photo of ${member.name}` : 'No photo'}
+    >
+      {member === undefined ? (
+        <Icon name="person-outline" size={r} color={color} />
+      ) : (
+        <Text
+          allowFontScaling={false}
+          style={{ color, fontSize: 0.7 * r, lineHeight: 0.9 * r, fontWeight: '700' }}
+        >
+          {member.initials}
+        </Text>
+      )}
+      {url !== undefined && failed !== url ? (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onError={() => setFailed(url)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

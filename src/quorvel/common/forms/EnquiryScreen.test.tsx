@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useView } from '@quorvel/common/app/ViewContext';
+import { pushRoute } from '@quorvel/common/app/navigation';
+import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+
+import { EnquiryScreen, type EnquirySettings } from './EnquiryScreen';
+
+const ENQUIRIES = 'api/v1/enquiries';
+
+/** A first page that opens the form, as the contact screen does. */
+function Opener({ settings }: { settings: EnquirySettings }) {
+  const view = useView();
+  return (
+    <Text accessibilityRole="button" onPress={() => void pushRoute(view, 'Enquiry', settings)}>
+      Open form
+    </Text>
+  );
+}
+
+function FormRoute({ route }: { route: { params: EnquirySettings } }) {
+  return <EnquiryScreen {...route.params} />;
+}
+
+async function open(settings: EnquirySettings = {}, app: TestApp = testApp()) {
+  app.http.on('POST', ENQUIRIES, 202, {});
+  await renderWithEngine(<Opener settings={settings} />, { app, screens: { Enquiry: FormRoute } });
+  fireEvent.press(screen.getByRole('button', { name: 'Open form' }));
+  await screen.findByLabelText('Your name');
+  return app;
+}
+
+function fill(name: string, phone: string, message?: string) {
+  fireEvent.changeText(screen.getByLabelText('Your name'), name);
+  fireEvent.changeText(screen.getByLabelText('Phone number'), phone);
+  if (message !== undefined) fireEvent.changeText(screen.getByLabelText('Message'), message);
+}
+
+async function send(label = 'Send') {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  });
+}
+
+describe('checks, run on pressing the button', () => {
+  test.each([
+    ['a name of blanks', '   ', '0803 000 0000', 'Hi', 'Enter your name'],
+    ['a phone of six digits', 'Ada', '+234 803', 'Hi', 'Enter a phone number we can reach you on'],
+    ['an empty message', 'Ada', '0803 000 00', '  ', 'Write your message'],
+  ])('refuse %s', async (_name, name, phone, message, problem) => {
+    const app = await open();
+    fill(name, phone, message);
+    expect(screen.queryByText(problem)).toBeNull();
+    await send();
+    expect(screen.getByText(problem)).toBeTruthy();
+    expect(app.http.sent(ENQUIRIES)).toEqual([]);
+  });
+});
+
+test('sends name, phone, the prefixed message and the item, then shows the sent text; "Done" closes', async () => {
+  const app = await open({
+    title: 'Ask about this style',
+    contentId: 12,
+    messagePrefix: 'About Goddess locs: ',
+    sendLabel: 'Ask',
+    sentText: 'Thank you.',
+  });
+  expect(screen.getByText('Ask about this style')).toBeTruthy();
+  fill(' Ada ', ' 0803 000 00 ', '  How long does it last?  ');
+  expect(screen.getByText('26/1500')).toBeTruthy();
+  await send('Ask');
+  expect(app.http.sent(ENQUIRIES).map((r) => r.body)).toEqual([
+    '{"name":"Ada","phone":"0803 000 00","message":"About Goddess locs: How long does it last?","content_id":12}',
+  ]);
+  expect(screen.getByText('Thank you.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  expect(await screen.findByText('Open form')).toBeTruthy();
+  expect(screen.queryByText('Thank you.')).toBeNull();
+});
+
+test('while sending the button says so and a second press sends nothing more', async () => {
+  const app = await open();
+  let answer: (reply: { status: number }) => void = () => {};
+  app.http.on('POST', ENQUIRIES, () => new Promise((resolve) => (answer = resolve)));
+  fill('Ada', '0803 000 0000', 'Hello');
+  await send();
+  const busy = screen.getByRole('button', { name: 'Sending...' });
+  expect(busy.props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(busy);
+  await act(async () => answer({ status: 202 }));
+  expect(app.http.sent(ENQUIRIES)).toHaveLength(1);
+  expect(screen.getByText('Sent. We will contact you on the number you gave.')).toBeTruthy();
+});
+
+test.each([
+  ['a refusal shows the service message', 422, 'The phone number is not valid.'],
+  [
+    'no answer asks to check the connection',
+    0,
+    'Could not send. Check your connection and try again.',
+  ],
+])('%s and the button works again', async (_name, status, text) => {
+  const app = await open();
+  if (status === 0) app.http.down = true;
+  else app.http.on('POST', ENQUIRIES, status, { message: text });
+  fill('Ada', '0803 000 0000', 'Hello');
+  await send();
+  expect(screen.getByText(text)).toBeTruthy();
+  app.http.down = false;
+  app.http.on('POST', ENQUIRIES, 202, {});
+  await send();
+  expect(screen.getByText('Sent. We will contact you on the number you gave.')).toBeTruthy();
+});

@@ -1,0 +1,142 @@
+import { formatDate } from '@quorvel/api/format';
+import { parseDateTime } from '@quorvel/core/dates';
+import {
+  type Json,
+  type JsonObject,
+  member,
+  optDateTime,
+  optText,
+  optTruncated,
+  reqArray,
+} from '@quorvel/core/json';
+
+import { formatTime } from './bookingText';
+
+export interface AppointmentFields {
+  id: string;
+  services: readonly string[];
+  stylist?: string;
+  at?: Date;
+  minutes?: number;
+  estimate: number;
+  sent: Date;
+}
+
+/** A booking request sent on WhatsApp, as the customer's own record of it. */
+export class Appointment {
+  readonly id: string;
+  readonly services: readonly string[];
+  readonly stylist?: string;
+  readonly at?: Date;
+  readonly minutes?: number;
+  readonly estimate: number;
+  readonly sent: Date;
+
+  constructor(f: AppointmentFields) {
+    this.id = f.id;
+    this.services = Object.freeze([...f.services]);
+    this.stylist = f.stylist;
+    this.at = f.at;
+    this.minutes = f.minutes;
+    this.estimate = f.estimate;
+    this.sent = f.sent;
+  }
+
+  /** Throws on a member of the wrong type; `now` stands in for a missing send time. */
+  static fromJson(o: JsonObject, now: Date): Appointment {
+    return new Appointment({
+      id: textForm(member(o, 'id')),
+      services: reqArray(o, 'services').map(textForm),
+      stylist: optText(o, 'stylist'),
+      at: parseDateTime(optText(o, 'at') ?? ''),
+      minutes: optTruncated(o, 'minutes'),
+      estimate: optTruncated(o, 'estimate') ?? 0,
+      sent: optDateTime(o, 'sent') ?? now,
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      services: [...this.services],
+      stylist: this.stylist ?? null,
+      at: this.at ? localIso(this.at) : null,
+      minutes: this.minutes ?? null,
+      estimate: this.estimate,
+      sent: localIso(this.sent),
+    };
+  }
+
+  // What JSON.stringify writes, so that the stored list can be written as it is.
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  /** A calendar event template for the requested time; none without `at`. */
+  calendarLink(salonName: string, location?: string): string | undefined {
+    const at = this.at;
+    if (!at) return undefined;
+    // On the clock: an hour's event ends an hour later by the wall clock, also across a change of time.
+    const end = new Date(
+      at.getFullYear(),
+      at.getMonth(),
+      at.getDate(),
+      at.getHours(),
+      at.getMinutes() + (this.minutes ?? 60),
+    );
+    const stylist = this.stylist ? ` with ${this.stylist}` : '';
+    const params: [string, string][] = [
+      ['action', 'TEMPLATE'],
+      ['text', `${this.services.join(', ')} at ${salonName}`],
+      ['dates', `${stamp(at)}/${stamp(end)}`],
+      ['details', `Requested in the ${salonName} app${stylist}. Wait for the salon to confirm.`],
+    ];
+    if (location !== undefined) params.push(['location', location]);
+    const query = params.map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&');
+    return `https://www.google.com/calendar/render?${query}`;
+  }
+}
+
+/** 5 Mar 2025, 2:30 PM. */
+export function when(at: Date): string {
+  return `${formatDate(at)}, ${formatTime({ hour: at.getHours(), minute: at.getMinutes() })}`;
+}
+
+/** In 3 days 5 h, In 2 h 5 min, In 45 min, or Now once the time has come. */
+export function countdownText(target: Date, now: Date): string {
+  const remaining = target.getTime() - now.getTime();
+  if (remaining < 0) return 'Now';
+  const minutes = Math.floor(remaining / 60_000);
+  const hours = Math.floor(minutes / 60);
+  const days = Math.floor(hours / 24);
+  if (days >= 1) return `In ${days} day${days === 1 ? '' : 's'} ${hours % 24} h`;
+  if (hours < 1) return `In ${minutes} min`;
+  return `In ${hours} h ${minutes % 60} min`;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Local time without a zone: 2025-03-05T14:30:00.000 (a Date holds no microseconds). */
+function localIso(d: Date): string {
+  const date = `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  const time = `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return `${date}T${time}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/** 20250305T143000, local time, so that the calendar reads it in the customer's zone. */
+function stamp(d: Date): string {
+  return `${String(d.getFullYear()).padStart(4, '0')}${two(d.getMonth() + 1)}${two(d.getDate())}T${two(d.getHours())}${two(d.getMinutes())}00`;
+}
+
+// Form encoding: letters, digits and "-._~" stay, a blank is "+", everything else is escaped.
+function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+// A text as it is, anything else as its JSON text; an absent member reads as "null".
+function textForm(value: Json | undefined): string {
+  if (typeof value === 'string') return value;
+  return value === undefined ? 'null' : JSON.stringify(value);
+}

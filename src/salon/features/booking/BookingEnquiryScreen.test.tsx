@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ContentItem } from '@quorvel/api/ContentItem';
+import { useEngine } from '@quorvel/common/app/EngineContext';
+import { useView } from '@quorvel/common/app/ViewContext';
+import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+import { bookingDraft, openBookingEnquiry } from '@salon/app/routes';
+import { salonTheme } from '@salon/app/theme';
+
+import { BookingEnquiryScreen, cutAt } from './BookingEnquiryScreen';
+
+const ENQUIRIES = 'api/v1/enquiries';
+const WASH = new ContentItem({ id: 4, title: 'Wash' });
+
+function Opener({ message }: { message: string }) {
+  const view = useView();
+  const engine = useEngine();
+  return (
+    <Text
+      accessibilityRole="button"
+      onPress={() => void openBookingEnquiry(view, engine, message, WASH)}
+    >
+      Book
+    </Text>
+  );
+}
+
+async function open(
+  message: string,
+  app: TestApp = testApp({ kv: { 'client_test-salon': '{"name":"Ada","phone":"0803"}' } }),
+) {
+  bookingDraft(app.engine).add(WASH);
+  await renderWithEngine(<Opener message={message} />, {
+    app,
+    theme: salonTheme,
+    screens: { BookingEnquiry: BookingEnquiryScreen },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+  await screen.findByText('Request booking');
+  return app;
+}
+
+function fill() {
+  fireEvent.changeText(screen.getByLabelText('Your name'), 'Ada');
+  fireEvent.changeText(screen.getByLabelText('Phone number'), '0803 000 0000');
+}
+
+test('shows the whole message and empty fields, sends it about the first service and empties the draft', async () => {
+  const app = await open('Hello Glow Studio');
+  expect(screen.getByText('Hello Glow Studio')).toBeTruthy();
+  expect(screen.getByText('How can the salon reach you to confirm?')).toBeTruthy();
+  expect(screen.getByLabelText('Your name').props.value).toBe('');
+  app.http.on('POST', ENQUIRIES, 202, {});
+  fill();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Send request' }));
+  });
+  expect(JSON.parse(app.http.sent(ENQUIRIES)[0]!.body!)).toEqual({
+    name: 'Ada',
+    phone: '0803 000 0000',
+    message: 'Hello Glow Studio',
+    content_id: 4,
+  });
+  expect(bookingDraft(app.engine).services).toEqual([]);
+  expect(
+    screen.getByText(
+      'Request sent. This is not a confirmed appointment yet: we will contact you on the number you gave to confirm.',
+    ),
+  ).toBeTruthy();
+  expect(app.platform.kv.values.get('appointments_test-salon')).toBeUndefined();
+});
+
+test('a long message is sent as its first 1500 characters while the panel shows it whole', async () => {
+  const long = 'x'.repeat(1700);
+  const app = await open(long);
+  app.http.on('POST', ENQUIRIES, 202, {});
+  expect(screen.getByText(long)).toBeTruthy();
+  fill();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Send request' }));
+  });
+  expect(JSON.parse(app.http.sent(ENQUIRIES)[0]!.body!).message).toBe('x'.repeat(1500));
+});
+
+test.each([
+  ['short text as it is', 'abc', 5, 'abc'],
+  ['at the limit', 'abcde', 5, 'abcde'],
+  ['a character cut in two is left out whole', 'abcd😀e', 5, 'abcd'],
+  ['a character ending at the limit is kept', 'abc😀e', 5, 'abc😀'],
+])('cutAt keeps %s', (_name, text, limit, cut) => {
+  expect(cutAt(text, limit)).toBe(cut);
+});
+
+test('leaving while the request runs still empties the draft once it succeeds', async () => {
+  const app = await open('Hello');
+  let answer: (reply: { status: number }) => void = () => {};
+  app.http.on('POST', ENQUIRIES, () => new Promise((resolve) => (answer = resolve)));
+  fill();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Send request' }));
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await screen.findByText('Book');
+  await act(async () => answer({ status: 202 }));
+  expect(bookingDraft(app.engine).services).toEqual([]);
+});
+
+test('opened from an address without a message, it sends nothing and says where to start', async () => {
+  const app = testApp();
+  await renderWithEngine(
+    (engine) => (
+      <BookingEnquiryScreen route={{ params: {} } as never} navigation={undefined as never} />
+    ),
+    { app, theme: salonTheme },
+  );
+  expect(screen.getByText('Choose your services on the Book tab first.')).toBeTruthy();
+});

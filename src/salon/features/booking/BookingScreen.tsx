@@ -1,0 +1,505 @@
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Chip, IconButton, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+
+import type { ContentItem } from '@quorvel/api/ContentItem';
+import { formatNaira } from '@quorvel/api/format';
+import { loadAll } from '@quorvel/api/loadAll';
+import { useClock } from '@quorvel/common/app/Clock';
+import { useEngine } from '@quorvel/common/app/EngineContext';
+import { MessageState } from '@quorvel/common/app/MessageState';
+import { useView } from '@quorvel/common/app/ViewContext';
+import { AsyncBody } from '@quorvel/common/content/AsyncBody';
+import { EmptyRefreshable } from '@quorvel/common/content/EmptyRefreshable';
+import { SoftPanel } from '@quorvel/common/content/SoftPanel';
+import { useScaled } from '@quorvel/common/content/scaled';
+import { useLoad } from '@quorvel/common/content/useLoad';
+import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { Icon, type IconName } from '@quorvel/common/display/Icon';
+import { TextField } from '@quorvel/common/display/TextField';
+import { useNotifier } from '@quorvel/core/Notifier';
+import { bookingDraft } from '@salon/app/routes';
+
+import type { BookingDraft } from './BookingDraft';
+import type { DayPickerProps, TimePickerProps } from './BookingPickers';
+import { type ClientDetails, clientOf } from './ClientDetails';
+import { SendBar, type TypedFields } from './SendBar';
+import { type TimeOfDay, formatDay, formatMinutes, formatTime, weekdayName } from './bookingText';
+import { addDays, dayOf, daysBetween } from './calendarDays';
+
+interface Bookable {
+  services: ContentItem[];
+  stylists: ContentItem[];
+}
+
+const STRIP_DAYS = 14;
+
+/** The Book tab: the draft's services, stylist, day and time, a note and the customer's details. */
+export function BookingScreen() {
+  const engine = useEngine();
+  const { state, reload } = useLoad<Bookable>(async () => {
+    const stylists = engine.config.contentTypes.has('stylists')
+      ? loadAll(engine.api, 'stylists', 3)
+      : Promise.resolve([]);
+    const [services, found] = await Promise.all([loadAll(engine.api, 'services'), stylists]);
+    return { services, stylists: found };
+  });
+  const fields = useTypedFields(clientOf(engine));
+
+  return (
+    <AsyncBody state={state} onRetry={() => void reload()}>
+      {(content) =>
+        content.services.length === 0 ? (
+          <EmptyRefreshable
+            onRefresh={reload}
+            message={<MessageState icon="event" text="There are no services to book yet." />}
+          />
+        ) : (
+          <View style={styles.fill}>
+            <BookingForm content={content} fields={fields} onRefresh={reload} />
+            <SendBar fields={fields.values} />
+          </View>
+        )
+      }
+    </AsyncBody>
+  );
+}
+
+interface FieldsState {
+  values: TypedFields;
+  setName: (text: string) => void;
+  setPhone: (text: string) => void;
+  setNote: (text: string) => void;
+}
+
+/** The three texts; name and phone start from the remembered details and are filled while empty. */
+function useTypedFields(client: ClientDetails): FieldsState {
+  const [name, setName] = useState(client.name);
+  const [phone, setPhone] = useState(client.phone);
+  const [note, setNote] = useState('');
+  useEffect(() => {
+    const fill = () => {
+      setName((typed) => (typed === '' ? client.name : typed));
+      setPhone((typed) => (typed === '' ? client.phone : typed));
+    };
+    fill();
+    return client.subscribe(fill);
+  }, [client]);
+  return { values: { name, phone, note }, setName, setPhone, setNote };
+}
+
+function BookingForm({
+  content,
+  fields,
+  onRefresh,
+}: {
+  content: Bookable;
+  fields: FieldsState;
+  onRefresh: () => Promise<void>;
+}) {
+  const engine = useEngine();
+  const view = useView();
+  const clock = useClock();
+  const { colors } = useAppTheme();
+  const draft = useNotifier(bookingDraft(engine));
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void onRefresh().finally(() => {
+      if (view.isShown()) setRefreshing(false);
+    });
+  }, [onRefresh, view]);
+
+  const chosen = draft.services.length > 0;
+  const estimate = draft.estimateKobo;
+  const minutes = draft.minutes;
+  const muted = { color: colors.onSurfaceVariant };
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    >
+      <SoftPanel>
+        <View style={styles.row}>
+          <Icon name="info-outline" size={22} color={colors.primary} style={styles.leading} />
+          <Text variant="bodyMedium" style={styles.grow}>
+            {`This sends a booking request, not a confirmed appointment. ${engine.config.appName} will reply to confirm your day and time.`}
+          </Text>
+        </View>
+      </SoftPanel>
+
+      <Step title="Choose your services" />
+      <View style={styles.chips}>
+        {content.services.map((service) => {
+          const selected = draft.has(service.id);
+          const price =
+            service.priceKobo !== undefined ? ` · ${formatNaira(service.priceKobo)}` : '';
+          return (
+            <Chip
+              key={service.id}
+              mode="outlined"
+              selected={selected}
+              showSelectedCheck
+              disabled={!service.isAvailable && !selected}
+              onPress={() => draft.toggle(service)}
+              style={selected ? { backgroundColor: colors.secondaryContainer } : undefined}
+            >
+              {service.title + price}
+            </Chip>
+          );
+        })}
+      </View>
+      {chosen && (estimate > 0 || minutes !== undefined) ? (
+        <SoftPanel>
+          <View style={[styles.row, styles.wrap]}>
+            {estimate > 0 ? <Fact icon="payments" text={formatNaira(estimate)} /> : null}
+            {minutes !== undefined ? (
+              <Fact icon="timer" text={`about ${formatMinutes(minutes)}`} />
+            ) : null}
+          </View>
+        </SoftPanel>
+      ) : null}
+      {chosen ? (
+        <Text variant="bodySmall" style={[styles.inset, muted]}>
+          An estimate. The salon confirms the final price.
+        </Text>
+      ) : null}
+
+      {content.stylists.length > 0 ? (
+        <>
+          <Step title="Preferred stylist" optional />
+          <View style={styles.chips}>
+            <Choice
+              label="No preference"
+              selected={!draft.stylist}
+              onPress={() => draft.setStylist(undefined)}
+            />
+            {content.stylists.map((stylist) => (
+              <Choice
+                key={stylist.id}
+                label={stylist.title}
+                selected={draft.stylist?.id === stylist.id}
+                onPress={() => draft.setStylist(stylist)}
+              />
+            ))}
+          </View>
+        </>
+      ) : null}
+
+      <Step title="Preferred day" optional />
+      <DayStrip draft={draft} today={dayOf(clock())} />
+      {draft.day ? (
+        <Text variant="bodyMedium" style={styles.inset}>
+          {`Preferred day: ${formatDay(draft.day)}`}
+        </Text>
+      ) : null}
+
+      <Step title="Preferred time" optional />
+      <TimeChoice draft={draft} />
+
+      {draft.style ? (
+        <>
+          <Step title="Style you like" />
+          <View style={styles.chips}>
+            <Chip
+              mode="outlined"
+              icon="favorite"
+              onClose={() => draft.setStyle(undefined)}
+              closeIconAccessibilityLabel="Remove style"
+            >
+              {draft.style.title}
+            </Chip>
+          </View>
+        </>
+      ) : null}
+
+      <Step title="Anything we should know?" optional />
+      <View style={styles.inset}>
+        <TextField
+          label="Hair length, allergies, who it is for"
+          value={fields.values.note}
+          onChangeText={fields.setNote}
+          multiline
+          numberOfLines={1}
+          maxLength={300}
+          autoCapitalize="sentences"
+          style={styles.note}
+        />
+      </View>
+
+      <Step title="Your details" />
+      <View style={[styles.inset, styles.fields]}>
+        <TextField
+          label="Your name"
+          value={fields.values.name}
+          onChangeText={fields.setName}
+          autoCapitalize="words"
+          autoComplete="name"
+        />
+        <TextField
+          label="Phone number"
+          value={fields.values.phone}
+          onChangeText={fields.setPhone}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** A section heading; an optional one says so in small muted text. */
+export function Step({ title, optional = false }: { title: string; optional?: boolean }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.step}>
+      <Text variant="titleMedium" accessibilityRole="header">
+        {title}
+        {optional ? (
+          <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+            {'  optional'}
+          </Text>
+        ) : null}
+      </Text>
+    </View>
+  );
+}
+
+function Choice({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <Chip
+      mode="outlined"
+      selected={selected}
+      showSelectedCheck
+      onPress={onPress}
+      style={selected ? { backgroundColor: colors.secondaryContainer } : undefined}
+    >
+      {label}
+    </Chip>
+  );
+}
+
+function Fact({ icon, text }: { icon: IconName; text: string }) {
+  const { colors } = useAppTheme();
+  const scaled = useScaled();
+  return (
+    <View style={styles.row}>
+      <Icon name={icon} size={scaled(20)} color={colors.primary} style={styles.leading} />
+      <Text variant="titleMedium">{text}</Text>
+    </View>
+  );
+}
+
+export interface DayPillProps {
+  label: string;
+  children: ReactNode;
+  accessibilityLabel: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+/** One day of the strip: a small label over a day number or an icon. */
+export function DayPill({ label, children, accessibilityLabel, selected, onPress }: DayPillProps) {
+  const { colors } = useAppTheme();
+  const scaled = useScaled();
+  const color = selected ? colors.onPrimary : colors.onSurface;
+  return (
+    <View
+      style={[
+        styles.pill,
+        { minWidth: scaled(56), borderColor: colors.outlineVariant },
+        selected && { backgroundColor: colors.primary, borderColor: colors.primary },
+      ]}
+    >
+      <TouchableRipple
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ selected }}
+        aria-selected={selected}
+        style={styles.pillTouch}
+      >
+        <View style={styles.pillInside}>
+          <Text variant="labelSmall" style={{ color }}>
+            {label}
+          </Text>
+          {typeof children === 'string' || typeof children === 'number' ? (
+            <Text variant="titleLarge" style={{ color }}>
+              {children}
+            </Text>
+          ) : (
+            children
+          )}
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+type Pickers = typeof import('./BookingPickers');
+
+// The pickers and their calendar code load on first use.
+function usePickers(): [Pickers | undefined, () => Promise<Pickers>] {
+  const view = useView();
+  const [pickers, setPickers] = useState<Pickers>();
+  const load = useCallback(async () => {
+    const module = await import('./BookingPickers');
+    if (view.isShown()) setPickers(module);
+    return module;
+  }, [view]);
+  return [pickers, load];
+}
+
+function DayStrip({ draft, today }: { draft: BookingDraft; today: Date }) {
+  const { colors } = useAppTheme();
+  const scaled = useScaled();
+  const [pickers, loadPickers] = usePickers();
+  const [open, setOpen] = useState(false);
+  const day = draft.day;
+  const ahead = day ? daysBetween(today, day) : undefined;
+  const otherSelected = ahead !== undefined && ahead >= STRIP_DAYS;
+
+  const dateProps: DayPickerProps = {
+    visible: open,
+    // A day left behind by midnight is no earlier than the first day the picker offers.
+    initial: day && ahead! >= 0 ? day : today,
+    first: today,
+    last: addDays(today, 365),
+    onPick: (picked) => draft.setDay(picked),
+    onClose: () => setOpen(false),
+  };
+
+  return (
+    <>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {Array.from({ length: STRIP_DAYS }, (_, n) => {
+          const date = addDays(today, n);
+          const selected = ahead === n;
+          return (
+            <DayPill
+              key={n}
+              label={n === 0 ? 'Today' : weekdayName(date)}
+              accessibilityLabel={formatDay(date)}
+              selected={selected}
+              onPress={() => draft.setDay(selected ? undefined : date)}
+            >
+              {date.getDate()}
+            </DayPill>
+          );
+        })}
+        <DayPill
+          label="Other"
+          accessibilityLabel="Choose another date"
+          selected={otherSelected}
+          onPress={() => {
+            void loadPickers().then(() => setOpen(true));
+          }}
+        >
+          <Icon
+            name="calendar-month"
+            size={scaled(24)}
+            color={otherSelected ? colors.onPrimary : colors.onSurface}
+            style={styles.pillIcon}
+          />
+        </DayPill>
+      </ScrollView>
+      {pickers ? <pickers.DayPicker {...dateProps} /> : null}
+    </>
+  );
+}
+
+function TimeChoice({ draft }: { draft: BookingDraft }) {
+  const view = useView();
+  const clock = useClock();
+  const { components } = useAppTheme();
+  const [pickers, loadPickers] = usePickers();
+  const [open, setOpen] = useState(false);
+  const time = draft.time;
+
+  const timeProps: TimePickerProps = {
+    visible: open,
+    initial: time ?? firstOffered(draft, clock()),
+    onPick: (picked) => {
+      if (isPastToday(draft, picked, clock())) {
+        view.showMessage('That time has passed today. Choose a later time.');
+        return;
+      }
+      draft.setTime(picked);
+    },
+    onClose: () => setOpen(false),
+  };
+
+  return (
+    <View style={[styles.row, styles.inset]}>
+      <Button
+        mode="outlined"
+        icon="schedule"
+        onPress={() => {
+          void loadPickers().then(() => setOpen(true));
+        }}
+        {...components.outlinedButton}
+      >
+        {time ? formatTime(time) : 'Choose a time'}
+      </Button>
+      {time ? (
+        <Tooltip title="Clear time">
+          <IconButton
+            icon="close"
+            accessibilityLabel="Clear time"
+            onPress={() => draft.setTime(undefined)}
+          />
+        </Tooltip>
+      ) : null}
+      {pickers ? <pickers.TimePicker {...timeProps} /> : null}
+    </View>
+  );
+}
+
+// 10:00, or the next whole hour when that has passed on the chosen day.
+function firstOffered(draft: BookingDraft, now: Date): TimeOfDay {
+  const today = draft.day !== undefined && daysBetween(now, draft.day) === 0;
+  if (today && now.getHours() >= 10) return { hour: Math.min(now.getHours() + 1, 23), minute: 0 };
+  return { hour: 10, minute: 0 };
+}
+
+// A time today is offered only while it is still ahead.
+function isPastToday(draft: BookingDraft, time: TimeOfDay, now: Date): boolean {
+  const day = draft.day;
+  if (!day || daysBetween(now, day) !== 0) return false;
+  return time.hour * 60 + time.minute <= now.getHours() * 60 + now.getMinutes();
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingTop: 8, paddingBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap', columnGap: 24, rowGap: 8 },
+  grow: { flex: 1 },
+  leading: { marginRight: 10 },
+  inset: { paddingHorizontal: 16 },
+  step: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
+  strip: { gap: 8, paddingHorizontal: 16, paddingVertical: 4 },
+  pill: { borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
+  pillTouch: { paddingHorizontal: 10, paddingVertical: 8 },
+  pillInside: { alignItems: 'center', gap: 2 },
+  pillIcon: { marginVertical: 2 },
+  note: { minHeight: 56 },
+  fields: { gap: 12 },
+});

@@ -1,0 +1,122 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Appbar, Button, Text } from 'react-native-paper';
+
+import { ApiException } from '@quorvel/api/ApiException';
+import type { ContentItem } from '@quorvel/api/ContentItem';
+import { useEngine } from '@quorvel/common/app/EngineContext';
+import { useView } from '@quorvel/common/app/ViewContext';
+import { AsyncBody } from '@quorvel/common/content/AsyncBody';
+import { FullScreenPhotos } from '@quorvel/common/content/FullScreenPhotos';
+import { PhotoGallery } from '@quorvel/common/content/PhotoGallery';
+import { ShareButton } from '@quorvel/common/content/ShareButton';
+import { useLoad } from '@quorvel/common/content/useLoad';
+import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { openBooking } from '@salon/app/routes';
+
+import { CompareSlider } from './CompareSlider';
+import { SIDE_MARGIN } from './gridRule';
+
+export interface BeforeAfterScreenProps {
+  route: { params?: { id?: unknown } };
+}
+
+/** One transformation: a slider for each "after" photo, its story and a way to book. */
+export function BeforeAfterScreen({ route }: BeforeAfterScreenProps) {
+  const engine = useEngine();
+  const view = useView();
+  const { titleBar } = useAppTheme().components;
+  // The id may come from an address: anything but a whole number finds nothing.
+  const id = Number(route.params?.id);
+  const load = useLoad(
+    () =>
+      Number.isSafeInteger(id)
+        ? engine.api.contentById(id)
+        : Promise.reject(new ApiException(404, 'This page is no longer available.')),
+    [id],
+  );
+  const item = load.state.result;
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <Appbar.Header mode={titleBar.mode} elevated={titleBar.elevated} style={titleBar.style}>
+        <Appbar.BackAction
+          accessibilityLabel="Back"
+          color={titleBar.color}
+          onPress={() => view.navigation?.goBack()}
+        />
+        <Appbar.Content
+          title="Before & after"
+          titleStyle={titleBar.titleStyle}
+          color={titleBar.color}
+        />
+        {item ? <ShareButton item={item} color={titleBar.color} /> : null}
+      </Appbar.Header>
+      <AsyncBody state={load.state} onRetry={() => void load.reload()}>
+        {(loaded) => <Transformation item={loaded} />}
+      </AsyncBody>
+    </GestureHandlerRootView>
+  );
+}
+
+function Transformation({ item }: { item: ContentItem }) {
+  const engine = useEngine();
+  const view = useView();
+  const photos = [...(item.imageUrl ? [item.imageUrl] : []), ...item.images];
+  const zoom = (initial: number) => void FullScreenPhotos.open(view, photos, initial, item.title);
+  const before = item.imageUrl;
+  const sliders = before !== undefined && item.images.length > 0;
+  const { filledButton, textButton } = useAppTheme().components;
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      {sliders
+        ? item.images.map((after, j) => (
+            <View key={`${j}:${after}`} style={styles.pair}>
+              <CompareSlider before={before} after={after} />
+              <Button
+                mode="text"
+                icon="open-in-full"
+                onPress={() => zoom(j + 1)}
+                {...textButton}
+                style={[textButton.style, styles.fullSize]}
+              >
+                See full size
+              </Button>
+            </View>
+          ))
+        : null}
+      {!sliders && photos.length > 0 ? (
+        <View style={styles.gallery}>
+          <PhotoGallery urls={photos} aspectRatio={4 / 3} />
+        </View>
+      ) : null}
+      <Text variant="headlineSmall" style={styles.title}>
+        {item.title}
+      </Text>
+      {item.excerpt ? (
+        <Text variant="bodyLarge" style={styles.excerpt}>
+          {item.excerpt}
+        </Text>
+      ) : null}
+      <Button
+        mode="contained"
+        icon="event-available"
+        onPress={() => openBooking(view, engine)}
+        {...filledButton}
+        style={[filledButton.style, styles.book]}
+      >
+        Book your own transformation
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: SIDE_MARGIN, paddingBottom: 32 },
+  pair: { marginBottom: 8 },
+  fullSize: { alignSelf: 'flex-end' },
+  gallery: { borderRadius: 16, overflow: 'hidden', marginBottom: 16 },
+  title: { marginTop: 8 },
+  excerpt: { marginTop: 8 },
+  book: { marginTop: 24, alignSelf: 'flex-start' },
+});

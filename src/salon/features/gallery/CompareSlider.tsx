@@ -1,0 +1,170 @@
+import { useCallback, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { Pill } from '@quorvel/common/content/Pill';
+import { SoftImage } from '@quorvel/common/content/SoftImage';
+import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { Icon } from '@quorvel/common/display/Icon';
+
+import { compareValueText, stepPosition } from './comparePosition';
+
+const WHITE = '#FFFFFF';
+const HANDLE = 44;
+const LINE = 3;
+const RADIUS = 16;
+
+/** The divider's place for a touch at `x` in a box `width` wide; kept while there is no box. */
+function fractionAt(x: number, width: number, current: number): number {
+  'worklet';
+  return width > 0 ? Math.min(1, Math.max(0, x / width)) : current;
+}
+
+export interface CompareSliderProps {
+  before: string;
+  after: string;
+}
+
+// React Native hands key presses to views on the web, but its types do not list the handler.
+interface KeyDownEvent {
+  nativeEvent: { key: string };
+  preventDefault(): void;
+}
+type KeyProps = { onKeyDown: (event: KeyDownEvent) => void };
+const KEY_STEPS: Readonly<Record<string, 1 | -1>> = { ArrowRight: 1, ArrowLeft: -1 };
+
+/**
+ * The "before" photo over the "after" one, cut at a divider the finger drags. The divider
+ * follows the finger on the UI thread; React hears of the position only when the finger
+ * lifts, for the value that screen readers announce.
+ */
+export function CompareSlider({ before, after }: CompareSliderProps) {
+  const { colors } = useAppTheme();
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [settled, setSettled] = useState(0.5);
+  // Seeded from React's copy, which a redraw keeps; the finger moves only the shared values.
+  const width = useSharedValue(boxWidth);
+  const position = useSharedValue(settled);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    width.value = e.nativeEvent.layout.width;
+    setBoxWidth(e.nativeEvent.layout.width);
+  };
+
+  const settle = useCallback((value: number) => setSettled(value), []);
+  const pan = Gesture.Pan()
+    .withTestId('compare drag')
+    // Horizontal only, so that a vertical drag still scrolls the page.
+    .activeOffsetX([-4, 4])
+    .failOffsetY([-12, 12])
+    // The divider jumps to where the finger goes down, before any drag.
+    .onBegin((e) => {
+      position.value = fractionAt(e.x, width.value, position.value);
+    })
+    .onUpdate((e) => {
+      position.value = fractionAt(e.x, width.value, position.value);
+    })
+    .onFinalize(() => {
+      scheduleOnRN(settle, position.value);
+    });
+
+  const step = (direction: 1 | -1) => {
+    const next = stepPosition(settled, direction);
+    position.value = next;
+    setSettled(next);
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    else if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
+  const keyProps: KeyProps = {
+    onKeyDown: (event) => {
+      const direction = KEY_STEPS[event.nativeEvent.key];
+      if (!direction) return;
+      event.preventDefault();
+      step(direction);
+    },
+  };
+
+  // LeftOf(x): the clip, the divider line and the handle are the only things that move.
+  const clip = useAnimatedStyle(() => ({ width: width.value * position.value }));
+  const line = useAnimatedStyle(() => ({
+    transform: [{ translateX: width.value * position.value - LINE / 2 }],
+  }));
+  const handle = useAnimatedStyle(() => ({
+    transform: [{ translateX: width.value * position.value - HANDLE / 2 }],
+  }));
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View
+        style={styles.box}
+        onLayout={onLayout}
+        collapsable={false}
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel="Before and after comparison"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(settled * 100)}
+        aria-valuetext={compareValueText(settled)}
+        accessibilityValue={{ text: compareValueText(settled) }}
+        accessibilityActions={[
+          { name: 'increment', label: compareValueText(stepPosition(settled, 1)) },
+          { name: 'decrement', label: compareValueText(stepPosition(settled, -1)) },
+        ]}
+        onAccessibilityAction={onAccessibilityAction}
+        {...keyProps}
+      >
+        {/* The box, not a photo, takes the pointer: a browser drags a photo away itself. */}
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <SoftImage url={after} radius={0} icon="spa" iconSize={48} />
+        </View>
+        <Animated.View style={[styles.clip, clip]} pointerEvents="none">
+          <View style={{ width: boxWidth, height: '100%' }}>
+            <SoftImage url={before} radius={0} icon="spa" iconSize={48} />
+          </View>
+        </Animated.View>
+        <View style={styles.beforePill} pointerEvents="none">
+          <Pill text="Before" background="rgba(0,0,0,0.6)" foreground={WHITE} />
+        </View>
+        <View style={styles.afterPill} pointerEvents="none">
+          <Pill text="After" background={colors.primary} foreground={colors.onPrimary} />
+        </View>
+        <Animated.View style={[styles.line, line]} pointerEvents="none" />
+        <Animated.View style={[styles.handle, handle]} pointerEvents="none">
+          <Icon name="swap-horiz" size={26} color="#1F1F1F" />
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 0.8, borderRadius: RADIUS, overflow: 'hidden' },
+  clip: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  beforePill: { position: 'absolute', top: 12, left: 12 },
+  afterPill: { position: 'absolute', top: 12, right: 12 },
+  line: { position: 'absolute', left: 0, top: 0, bottom: 0, width: LINE, backgroundColor: WHITE },
+  handle: {
+    position: 'absolute',
+    left: 0,
+    top: '50%',
+    marginTop: -HANDLE / 2,
+    width: HANDLE,
+    height: HANDLE,
+    borderRadius: HANDLE / 2,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 2px 6px rgba(0,0,0,0.35)',
+  },
+});

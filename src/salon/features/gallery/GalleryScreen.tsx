@@ -1,0 +1,80 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
+
+import type { ContentItem } from '@quorvel/api/ContentItem';
+import { useEngine } from '@quorvel/common/app/EngineContext';
+import type { ViewContext } from '@quorvel/common/app/ViewContext';
+import { PagedContent } from '@quorvel/common/paged/PagedContent';
+import type { GridLayout } from '@quorvel/common/paged/gridLayout';
+import type { Engine } from '@quorvel/common/app/Engine';
+import { openTransformation } from '@salon/app/routes';
+
+import { SIDE_MARGIN, TILE_GAP, TILE_MAX_WIDTH, TILE_RATIO } from './gridRule';
+import { ResultTile } from './ResultTile';
+import { SavedStyles } from './SavedStyles';
+import { StylesGrid } from './StylesGrid';
+
+export type GalleryView = 'styles' | 'results' | 'saved';
+
+const VIEWS = [
+  { value: 'styles', label: 'Styles', showSelectedCheck: false },
+  // The longest label gets the most room, so that it fits a phone's width whole.
+  { value: 'results', label: 'Before & after', showSelectedCheck: false, style: { flex: 1.5 } },
+  { value: 'saved', label: 'Saved', showSelectedCheck: false },
+];
+
+const RESULTS_GRID: GridLayout = {
+  maxTileWidth: TILE_MAX_WIDTH,
+  spacing: TILE_GAP,
+  aspectRatio: TILE_RATIO,
+};
+
+/** The Gallery tab: the styles, the before-and-after results, or the saved styles. */
+export function GalleryScreen() {
+  const engine = useEngine();
+  const [shown, setShown] = useState<GalleryView>('styles');
+  const results = useCallback(
+    (context: ViewContext, item: ContentItem) => resultTile(context, engine, item),
+    [engine],
+  );
+  return (
+    <View style={styles.page}>
+      <SegmentedButtons
+        value={shown}
+        onValueChange={(value) => setShown(value as GalleryView)}
+        buttons={VIEWS}
+        style={styles.switch}
+      />
+      {/* The view left behind is dropped: coming back starts it from its first page. */}
+      <View style={styles.page}>
+        {shown === 'styles' ? <StylesGrid /> : null}
+        {shown === 'results' ? (
+          <PagedContent
+            testID="results-grid"
+            type="transformations"
+            grid={RESULTS_GRID}
+            itemBuilder={results}
+            emptyText="Before-and-after photos will appear here."
+            emptyIcon="compare"
+          />
+        ) : null}
+        {shown === 'saved' ? <SavedStyles /> : null}
+      </View>
+    </View>
+  );
+}
+
+function resultTile(context: ViewContext, engine: Engine, item: ContentItem) {
+  return (
+    <ResultTile
+      transformation={item}
+      onTap={() => void openTransformation(context, engine, item.id)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  switch: { marginHorizontal: SIDE_MARGIN, marginTop: 12, marginBottom: 4 },
+});

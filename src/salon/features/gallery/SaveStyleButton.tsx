@@ -1,0 +1,33 @@
+import { IconButton, Tooltip } from 'react-native-paper';
+
+import type { ContentItem } from '@quorvel/api/ContentItem';
+import { useEngine } from '@quorvel/common/app/EngineContext';
+import { Icon } from '@quorvel/common/display/Icon';
+import { useNotifier } from '@quorvel/core/Notifier';
+
+export interface SaveStyleButtonProps {
+  style: ContentItem;
+  color: string;
+  size?: number;
+}
+
+/** The heart that saves a style on the phone, or removes it. */
+export function SaveStyleButton({ style, color, size = 22 }: SaveStyleButtonProps) {
+  const saved = useNotifier(useEngine().saved);
+  const isSaved = saved.contains(style.id);
+  const label = isSaved ? 'Remove from saved styles' : 'Save style';
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        icon={({ size: drawn }) => (
+          <Icon name={isSaved ? 'favorite' : 'favorite-border'} size={drawn} color={color} />
+        )}
+        iconColor={color}
+        size={size}
+        accessibilityLabel={label}
+        accessibilityState={{ selected: isSaved }}
+        onPress={() => void saved.toggle(style)}
+      />
+    </Tooltip>
+  );
+}

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native-paper';
+
+import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+import { bookingDraft, shellTab } from '@salon/app/routes';
+import { salonTheme } from '@salon/app/theme';
+
+import { StyleViewer, photosLabel } from './StyleViewer';
+
+const PHOTO = (n: number) => `https://cms.test/photos/style-${n}.png`;
+
+const style = (n: number, fields: object = {}) => ({
+  id: 300 + n,
+  type: 'gallery',
+  title: `Style ${n}`,
+  excerpt: `About style ${n}`,
+  image_url: PHOTO(n),
+  ...fields,
+});
+
+const FIVE = [1, 2, 3, 4, 5].map((n) => style(n));
+
+// Stands in for the full-screen viewer: shows what it was opened with.
+function PhotosOpened({ route }: { route: { params: object } }) {
+  return <Text>{`Photos ${JSON.stringify(route.params)}`}</Text>;
+}
+
+async function openViewer(app: TestApp, params: { items?: unknown; initial?: unknown }) {
+  const shown = await renderWithEngine(<StyleViewer route={{ params }} />, {
+    app,
+    theme: salonTheme,
+    screens: { FullScreenPhotos: PhotosOpened },
+  });
+  await act(async () => {});
+  return shown;
+}
+
+function swipeTo(page: number) {
+  fireEvent.scroll(screen.getByTestId('style-pager'), {
+    nativeEvent: {
+      contentOffset: { x: 412 * page, y: 0 },
+      contentSize: { width: 412 * 5, height: 800 },
+      layoutMeasurement: { width: 412, height: 800 },
+    },
+  });
+}
+
+test.each([
+  [1, '1 photo'],
+  [4, '4 photos'],
+  [0, '0 photos'],
+])('%p photos are labelled %p', (count, label) => {
+  expect(photosLabel(count)).toBe(label);
+});
+
+describe('the style viewer', () => {
+  test('opened at style 3 it reads "3 of 5" and follows the swipe, heart and all', async () => {
+    const app = testApp();
+    await openViewer(app, { items: FIVE, initial: 2 });
+    expect(screen.getByText('3 of 5')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+
+    act(() => swipeTo(3));
+    expect(screen.getByText('4 of 5')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save style' })));
+    expect(app.engine.saved.contains(304)).toBe(true);
+    expect(screen.getByRole('button', { name: 'Remove from saved styles' })).toBeTruthy();
+  });
+
+  test.each([
+    ['a count past the end', { items: FIVE, initial: 9 }, '5 of 5'],
+    ['a count that is no number', { items: FIVE, initial: 'x' }, '1 of 5'],
+    ['entries that are not styles', { items: [{ nope: 1 }, style(2), 'x'], initial: 0 }, '1 of 1'],
+  ])('%s still opens on a style', async (_, params, title) => {
+    await openViewer(testApp(), params);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  test('no styles at all says so', async () => {
+    await openViewer(testApp(), { items: 'not a list' });
+    expect(screen.getByText('There are no styles to show.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  });
+
+  test('"Book this look" makes it the chosen look and shows the Book tab', async () => {
+    const app = testApp();
+    await openViewer(app, { items: [style(1)], initial: 0 });
+    fireEvent.press(screen.getByRole('button', { name: 'Book this look' }));
+    expect(bookingDraft(app.engine).style?.id).toBe(301);
+    expect(shellTab(app.engine).key).toBe('book');
+  });
+});
+
+describe('the photos button', () => {
+  test('appears once the full record lists photos, and opens them after the style photo', async () => {
+    const app = testApp();
+    const extra = ['https://cms.test/photos/b.png', 'https://cms.test/photos/c.png'];
+    app.http.on('GET', 'api/v1/content/301', 200, style(1, { images: extra }));
+    await openViewer(app, { items: [style(1)], initial: 0 });
+    fireEvent.press(await screen.findByRole('button', { name: '3 photos' }));
+    const opened = await screen.findByText(/^Photos /);
+    expect(JSON.parse(String(opened.props.children).slice('Photos '.length))).toEqual({
+      urls: [PHOTO(1), ...extra],
+      initial: 0,
+      title: 'Style 1',
+    });
+  });
+
+  test.each([
+    ['the record has no more photos', 200, style(1, { images: [] })],
+    ['the record cannot be read', 500, {}],
+  ])('stays away when %s', async (_, status, body) => {
+    const app = testApp();
+    app.http.on('GET', 'api/v1/content/301', status, body);
+    await openViewer(app, { items: [style(1)], initial: 0 });
+    await act(async () => {});
+    expect(app.http.sent('content/301')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /photos?$/ })).toBeNull();
+  });
+});

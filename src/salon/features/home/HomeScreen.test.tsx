@@ -1,0 +1,355 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ContentItem } from '@quorvel/api/ContentItem';
+import { HomeData } from '@quorvel/api/HomeData';
+import type { JsonObject } from '@quorvel/core/json';
+import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
+import { type TestAppOptions, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+import { bookingDraft, shellTab } from '@salon/app/routes';
+import { salonTheme } from '@salon/app/theme';
+
+import { HomeScreen } from './HomeScreen';
+import { popularServices } from './popularServices';
+
+const item = (id: number, type: string, title: string, more: JsonObject = {}): JsonObject => ({
+  id,
+  type,
+  title,
+  ...more,
+});
+const service = (id: number, title: string) =>
+  item(id, 'services', title, { price_kobo: 1500000, data: { duration: '2 hours' } });
+const many = (type: string, count: number, first: number) =>
+  Array.from({ length: count }, (_, i) => item(first + i, type, `${type} ${i + 1}`));
+
+const FULL_HOME: JsonObject = {
+  notice: 'Closed on Monday for a training day.',
+  promotions: [
+    item(701, 'promotions', 'Midweek braids', { excerpt: 'Tuesday to Thursday.' }),
+    item(702, 'promotions', 'Bridal glam', { external_url: 'https://salon.test/bridal' }),
+  ],
+  featured: [item(501, 'tips', 'Featured tip'), service(105, 'Silk press')],
+  sections: [
+    { type: 'services', items: [service(101, 'Knotless braids')] },
+    { type: 'gallery', items: many('gallery', 3, 301) },
+    { type: 'gallery', items: [item(399, 'gallery', 'Second gallery')] },
+    { type: 'transformations', items: many('transformations', 2, 401) },
+    { type: 'stylists', items: many('stylists', 2, 201) },
+    { type: 'testimonials', items: many('testimonials', 5, 601) },
+    { type: 'tips', items: many('tips', 5, 511) },
+    { type: 'offers', items: [item(999, 'offers', 'Not a home block')] },
+  ],
+};
+
+// Wednesday morning, inside the hours below.
+const WEDNESDAY_10AM = () => new Date(2025, 5, 11, 10, 0);
+const CONTACT = {
+  about: 'A calm studio in Lekki.',
+  phone: '+234 809 000 1234',
+  address: '14 Admiralty Way',
+  hours: 'Mon - Sat: 9:00 AM - 7:00 PM\nSun: Closed',
+};
+
+// Each page the home screen opens, showing its route and what it was given.
+function routePage(name: string): ComponentType<{ route: { params?: JsonObject } }> {
+  return function RoutePage({ route }) {
+    const { items, ...rest } = route.params ?? {};
+    const list = Array.isArray(items) ? ` of ${items.length}` : '';
+    return <Text>{`${name} ${JSON.stringify(rest)}${list}`}</Text>;
+  };
+}
+const PAGES = Object.fromEntries(
+  [
+    'Appointments',
+    'Service',
+    'Styles',
+    'Transformation',
+    'Stylist',
+    'Tip',
+    'Team',
+    'Reviews',
+    'Tips',
+    'Contact',
+  ].map((name) => [name, routePage(name)]),
+);
+
+/** The home screen over a peer that answers "home" with each reply in turn (the last stays). */
+async function showHome(replies: (JsonObject | ScriptedReply)[], options: TestAppOptions = {}) {
+  const app = testApp({ bootstrap: { contact: CONTACT }, ...options });
+  const queue = replies.map((r) =>
+    'status' in r ? (r as ScriptedReply) : { status: 200, body: r },
+  );
+  app.http.on('GET', 'api/v1/home', () => (queue.length > 1 ? queue.shift()! : queue[0]!));
+  app.http.on('GET', /\/api\/v1\/content\/\d+$/, (req) => ({
+    status: 200,
+    body: { id: Number(req.url.split('/').pop()), title: 'Review', body: '<p>Lovely work.</p>' },
+  }));
+  const shown = await renderWithEngine(<HomeScreen />, {
+    app,
+    theme: salonTheme,
+    now: WEDNESDAY_10AM,
+    screens: PAGES,
+  });
+  await act(async () => {});
+  return shown;
+}
+
+const heading = (name: string) => screen.queryByRole('header', { name });
+const seeAll = (title: string) => screen.getByRole('button', { name: `See all: ${title}` });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** The horizontal strips top to bottom: offers, services, styles, results, team. */
+const strips = () =>
+  screen.UNSAFE_root.findAll((n) => n.type === ScrollView && n.props.horizontal === true);
+const heightOf = (node: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(node.props.style as object) as { height?: number }).height;
+
+describe('loading the home page', () => {
+  test('one request; a progress indicator until it answers, then the page', async () => {
+    const app = testApp();
+    const held: ((r: ScriptedReply) => void)[] = [];
+    app.http.on('GET', 'api/v1/home', () => new Promise<ScriptedReply>((r) => held.push(r)));
+    await renderWithEngine(<HomeScreen />, { app, theme: salonTheme });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => held[0]!({ status: 200, body: {} }));
+    expect(heading('Time for a fresh look?')).toBeTruthy();
+    expect(app.http.sent('api/v1/home')).toHaveLength(1);
+  });
+
+  test('a failure shows only the error view; "Try again" loads the page', async () => {
+    const app = await showHome([{ status: 500 }, FULL_HOME]);
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(heading('Time for a fresh look?')).toBeNull();
+    fireEvent.press(button('Try again'));
+    await act(async () => {});
+    expect(heading('Time for a fresh look?')).toBeTruthy();
+    expect(app.http.sent('api/v1/home')).toHaveLength(2);
+  });
+
+  test('a refresh keeps the old page until it ends; a failed one shows the error view', async () => {
+    const app = await showHome([{ notice: 'First notice' }]);
+    let release!: (reply: ScriptedReply) => void;
+    const answer = new Promise<ScriptedReply>((r) => (release = r));
+    app.http.on('GET', 'api/v1/home', () => answer);
+    const refreshing = app.pullToRefresh();
+    expect(screen.getByText('First notice')).toBeTruthy();
+    release({ status: 200, body: { notice: 'Second notice' } });
+    await refreshing;
+    expect(screen.getByText('Second notice')).toBeTruthy();
+
+    app.http.on('GET', 'api/v1/home', 500);
+    await app.pullToRefresh();
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(screen.queryByText('Second notice')).toBeNull();
+  });
+});
+
+describe('the welcome card', () => {
+  test('badge, heading, about text and booking that leaves the draft as it is', async () => {
+    const { engine } = await showHome([{}]);
+    // The welcome card's and the visit card's.
+    expect(screen.getAllByText('Open now')).toHaveLength(2);
+    expect(screen.getByText(CONTACT.about)).toBeTruthy();
+    const braids = new ContentItem({ id: 1, type: 'services', title: 'Braids' });
+    act(() => bookingDraft(engine).add(braids));
+    fireEvent.press(button('Book an appointment'));
+    expect(shellTab(engine).key).toBe('book');
+    expect(bookingDraft(engine).services).toEqual([braids]);
+  });
+
+  test('without an about text, no about line', async () => {
+    await showHome([{}], { bootstrap: { contact: { phone: CONTACT.phone } } });
+    expect(heading('Time for a fresh look?')).toBeTruthy();
+    expect(screen.queryByText(CONTACT.about)).toBeNull();
+  });
+});
+
+describe('the next appointment', () => {
+  const stored = (at: string) => ({
+    'appointments_test-salon': JSON.stringify([
+      { id: 'a1', services: ['Silk press', 'Trim'], at, estimate: 0, sent: '2025-06-10T09:00:00' },
+    ]),
+  });
+
+  test('a coming appointment shows its card, which opens the appointments', async () => {
+    await showHome([{}], { bootstrap: { contact: CONTACT }, kv: stored('2025-06-12T14:00:00') });
+    expect(screen.getByText('Silk press, Trim')).toBeTruthy();
+    fireEvent.press(button(/^Your next appointment/));
+    expect(await screen.findByText('Appointments {}')).toBeTruthy();
+  });
+
+  test('one that has passed shows no card', async () => {
+    await showHome([{}], { bootstrap: { contact: CONTACT }, kv: stored('2025-06-10T14:00:00') });
+    expect(screen.queryByText('YOUR NEXT APPOINTMENT')).toBeNull();
+    expect(heading('Time for a fresh look?')).toBeTruthy();
+  });
+});
+
+describe('what an empty or partial answer shows', () => {
+  test.each([
+    ['nothing at all', {}, CONTACT, { empty: true, visit: true }],
+    ['nothing, and no contact details', {}, {}, { empty: true, visit: false }],
+    [
+      'an empty tips section',
+      { sections: [{ type: 'tips', items: [] }] },
+      CONTACT,
+      {
+        empty: false,
+        visit: true,
+      },
+    ],
+  ])('%s', async (_, home, contact, expected) => {
+    await showHome([home], { bootstrap: { contact } });
+    expect(heading('Time for a fresh look?')).toBeTruthy();
+    const empty = screen.queryByText('Our services, styles and offers will appear here soon.');
+    expect(empty !== null).toBe(expected.empty);
+    expect(heading('Visit us') !== null).toBe(expected.visit);
+    expect(heading('Grooming tips')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  test('a full answer shows every block in order, and no empty message', async () => {
+    await showHome([FULL_HOME]);
+    const titles = screen.getAllByRole('header').map((h) => h.props.children);
+    expect(titles).toEqual([
+      'Time for a fresh look?',
+      'Offers',
+      'Popular services',
+      'Fresh styles',
+      'Before & after',
+      'Meet the team',
+      'Kind words',
+      'Grooming tips',
+      'Visit us',
+    ]);
+    expect(screen.getByText(FULL_HOME.notice as string)).toBeTruthy();
+    expect(screen.queryByText(/appear here soon/)).toBeNull();
+    expect(screen.queryByText('Not a home block')).toBeNull();
+  });
+});
+
+describe('popular services', () => {
+  const home = (featured: JsonObject[], services: JsonObject[] = []) =>
+    HomeData.fromJson({ featured, sections: [{ type: 'services', items: services }] });
+  const tip = item(1, 'tips', 'T');
+  const [S, A, B] = [service(2, 'S'), service(3, 'A'), service(4, 'B')];
+
+  test.each([
+    ['featured services, other featured types left out', [tip, S], [A, B], ['S']],
+    ['no featured service: the services section', [tip], [A, B], ['A', 'B']],
+    ['neither', [tip], [], []],
+  ])('%s', (_, featured, services, titles) => {
+    expect(popularServices(home(featured, services)).map((s) => s.title)).toEqual(titles);
+  });
+
+  test('each card shows title and facts and opens its service', async () => {
+    await showHome([FULL_HOME]);
+    expect(screen.queryByRole('button', { name: 'Knotless braids' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Featured tip' })).toBeNull();
+    expect(screen.getByText('₦15,000 · 2 hours')).toBeTruthy();
+    fireEvent.press(button('Silk press'));
+    expect(await screen.findByText('Service {"id":105}')).toBeTruthy();
+  });
+});
+
+describe('offers', () => {
+  test('an offer with a link opens it; one without has no link line and does nothing', async () => {
+    const { platform } = await showHome([FULL_HOME]);
+    expect(screen.getAllByText('Offer')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Midweek braids'));
+    expect(screen.queryByRole('link', { name: /Midweek braids/ })).toBeNull();
+    expect(platform.launcher.opened).toEqual([]);
+    fireEvent.press(screen.getByRole('link', { name: 'Bridal glam. View offer' }));
+    await act(async () => {});
+    expect(platform.launcher.opened).toEqual(['https://salon.test/bridal']);
+  });
+
+  test.each([
+    [
+      "the type's own label",
+      { promotions: { label: 'Offer', link_label: 'Claim offer' } },
+      'Claim offer',
+    ],
+    ['a type without one', { promotions: { label: 'Offer' } }, 'Open link'],
+    ['no promotions type', {}, 'View offer'],
+  ])('the link line reads %s', async (_, contentTypes, label) => {
+    await showHome([FULL_HOME], {
+      bootstrap: { contact: CONTACT, content_types: contentTypes },
+    });
+    expect(screen.getAllByText(label)).toHaveLength(1);
+  });
+
+  test('the carousel starts again where it was when the page comes back', async () => {
+    const app = await showHome([FULL_HOME]);
+    const carousel = () => strips()[0]!;
+    fireEvent(carousel(), 'layout', { nativeEvent: { layout: { width: 400, height: 210 } } });
+    // Each page is 90 % of the width: 360.
+    fireEvent.scroll(carousel(), { nativeEvent: { contentOffset: { x: 370, y: 0 } } });
+
+    app.http.on('GET', 'api/v1/home', 500);
+    await app.pullToRefresh();
+    app.http.on('GET', 'api/v1/home', 200, FULL_HOME);
+    fireEvent.press(button('Try again'));
+    await act(async () => {});
+    const scrollTo = carousel().instance.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    fireEvent(carousel(), 'layout', { nativeEvent: { layout: { width: 400, height: 210 } } });
+    expect(scrollTo).toHaveBeenCalledWith({ x: 360, animated: false });
+  });
+});
+
+describe('the strips and lists', () => {
+  test.each([
+    ['Popular services', 'services'],
+    ['Fresh styles', 'gallery'],
+  ])('"See all" of %s selects the %s tab', async (title, key) => {
+    const { engine } = await showHome([FULL_HOME]);
+    fireEvent.press(seeAll(title));
+    expect(shellTab(engine).key).toBe(key);
+  });
+
+  test.each([
+    ['Meet the team', 'Team {}'],
+    ['Kind words', 'Reviews {}'],
+    ['Grooming tips', 'Tips {}'],
+  ])('"See all" of %s opens its page', async (title, page) => {
+    await showHome([FULL_HOME]);
+    fireEvent.press(seeAll(title));
+    expect(await screen.findByText(page)).toBeTruthy();
+  });
+
+  test.each([
+    ['gallery 2', 'Styles {"initial":1} of 3'],
+    ['transformations 2', 'Transformation {"id":402}'],
+    ['stylists 1', 'Stylist {"id":201}'],
+    ['tips 3', 'Tip {"id":513}'],
+    ['Hours & contact', 'Contact {}'],
+  ])('a tap on %s opens %s', async (name, page) => {
+    await showHome([FULL_HOME]);
+    fireEvent.press(button(name));
+    expect(await screen.findByText(page)).toBeTruthy();
+  });
+
+  test('only the first gallery section; two reviews and three tips of five', async () => {
+    const app = await showHome([FULL_HOME]);
+    expect(screen.queryByRole('button', { name: 'Second gallery' })).toBeNull();
+    expect(screen.getAllByText('Lovely work.')).toHaveLength(2);
+    expect(app.http.sent('api/v1/content/')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'tips 3' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'tips 4' })).toBeNull();
+  });
+
+  test.each([
+    [1, [210, 204, 190, 190, 152]],
+    [1.3, [273, 226.2, 190, 202, 166.4]],
+  ])('at text scale %s the strips are %j high', async (scale, heights) => {
+    await showHome([FULL_HOME], {
+      kv: { 'prefs_test-salon': JSON.stringify({ text_scale: scale }) },
+    });
+    const shown = strips().map(heightOf);
+    expect(shown).toHaveLength(heights.length);
+    shown.forEach((height, i) => expect(height).toBeCloseTo(heights[i]!));
+  });
+});

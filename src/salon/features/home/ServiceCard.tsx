@@ -1,0 +1,40 @@
+import { Text } from 'react-native-paper';
+
+import type { ContentItem } from '@quorvel/api/ContentItem';
+import { serviceFacts } from '@quorvel/api/format';
+import { useEngine } from '@quorvel/common/app/EngineContext';
+import { useView } from '@quorvel/common/app/ViewContext';
+import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { fontOfWeight } from '@quorvel/common/display/themeFonts';
+import { openService } from '@salon/app/routes';
+
+import { PictureCard } from './PictureCard';
+
+/** A service in the home page's strip: picture, title and its price and duration. */
+export function ServiceCard({ service }: { service: ContentItem }) {
+  const engine = useEngine();
+  const view = useView();
+  const theme = useAppTheme();
+  const facts = serviceFacts(service);
+  return (
+    <PictureCard
+      title={service.title}
+      url={service.imageUrl}
+      icon="content-cut"
+      width={190}
+      pictureHeight={130}
+      onTap={() => void openService(view, engine, service.id)}
+    >
+      {facts !== '' ? (
+        <Text
+          variant="bodyMedium"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[fontOfWeight(theme, 600), { color: theme.colors.primary }]}
+        >
+          {facts}
+        </Text>
+      ) : null}
+    </PictureCard>
+  );
+}

@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import type { ContentItem } from '@quorvel/api/ContentItem';
+import { useEngine } from '@quorvel/common/app/EngineContext';
+import { useView } from '@quorvel/common/app/ViewContext';
+import { useScaled } from '@quorvel/common/content/scaled';
+import { SoftImage } from '@quorvel/common/content/SoftImage';
+import { SoftPanel } from '@quorvel/common/content/SoftPanel';
+import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { Icon } from '@quorvel/common/display/Icon';
+import { openService } from '@salon/app/routes';
+import { AddToBookingButton } from '@salon/features/booking/AddToBookingButton';
+
+import { ServicePrice } from './ServicePrice';
+
+/** One service: picture, title, excerpt, facts, and the add-to-booking toggle when bookable. */
+export const ServiceTile = memo(function ServiceTile({ service }: { service: ContentItem }) {
+  const engine = useEngine();
+  const view = useView();
+  const theme = useAppTheme();
+  const scaled = useScaled();
+  const side = scaled(68);
+  const excerpt = service.excerpt?.trim() ?? '';
+  const duration = service.extra('duration');
+  const muted = { color: theme.colors.onSurfaceVariant };
+  return (
+    <SoftPanel inset={0}>
+      <View style={styles.row}>
+        {/* The toggle stands beside the tappable part, never inside it. */}
+        <TouchableRipple
+          onPress={() => void openService(view, engine, service.id)}
+          accessibilityRole="button"
+          accessibilityLabel={service.title}
+          style={styles.open}
+        >
+          <View style={styles.content}>
+            <View style={{ width: side, height: side }}>
+              <SoftImage url={service.imageUrl} radius={16} icon="content-cut" iconSize={28} />
+            </View>
+            <View style={styles.column}>
+              <Text variant="titleMedium" numberOfLines={2} ellipsizeMode="tail">
+                {service.title}
+              </Text>
+              {excerpt !== '' ? (
+                <Text variant="bodyMedium" numberOfLines={2} ellipsizeMode="tail" style={muted}>
+                  {excerpt}
+                </Text>
+              ) : null}
+              <View style={styles.facts}>
+                <ServicePrice kobo={service.priceKobo} variant="labelLarge" />
+                {duration !== '' ? (
+                  <View style={styles.duration}>
+                    <Icon name="schedule" size={scaled(14)} color={muted.color} />
+                    <Text variant="labelLarge" style={muted}>
+                      {duration}
+                    </Text>
+                  </View>
+                ) : null}
+                {!service.isAvailable ? (
+                  <Text variant="labelLarge" style={{ color: theme.colors.error }}>
+                    Unavailable
+                  </Text>
+                ) : null}
+              </View>
+            </View>
+          </View>
+        </TouchableRipple>
+        {service.isAvailable ? (
+          <View style={styles.toggle}>
+            <AddToBookingButton service={service} />
+          </View>
+        ) : null}
+      </View>
+    </SoftPanel>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  column: { flex: 1, gap: 2 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12 },
+  duration: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  toggle: { paddingRight: 4 },
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
+import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+import { bookingDraft, shellTab } from '@salon/app/routes';
+import { salonTheme } from '@salon/app/theme';
+
+import { ServicesScreen } from './ServicesScreen';
+
+const SERVICES = [
+  {
+    id: 1,
+    type: 'services',
+    title: 'Silk press',
+    excerpt: 'Smooth and glossy',
+    category_id: 2,
+    price_kobo: 1500000,
+    data: { duration: '90 mins' },
+  },
+  { id: 2, type: 'services', title: 'Beard shape-up', price_kobo: 500000 },
+  { id: 3, type: 'services', title: 'Skin fade', category_id: 1, is_available: false },
+];
+const CATEGORIES = [
+  { id: 1, name: 'Cuts' },
+  { id: 2, name: 'Colour' },
+];
+
+function salon(services: object[] = SERVICES, modules = { categories: true }) {
+  const app = testApp({ bootstrap: { modules } });
+  app.http.on('GET', 'api/v1/content?page=1&type=services', 200, {
+    data: services,
+    current_page: 1,
+    last_page: 1,
+  });
+  app.http.on('GET', 'api/v1/categories', 200, CATEGORIES);
+  return app;
+}
+
+function ServicePage() {
+  return <Text>Service page</Text>;
+}
+
+const show = (app: TestApp) =>
+  renderWithEngine(<ServicesScreen />, {
+    app,
+    theme: salonTheme,
+    screens: { Service: ServicePage },
+  });
+
+/** The row's tappable part, found by the service's title. */
+const row = (title: string) => screen.getByRole('button', { name: title });
+
+describe('ServicesScreen', () => {
+  test('headings and rows in catalogue order, with the facts of each service', async () => {
+    await show(salon());
+    await screen.findByText('Silk press');
+    const headings = screen.getAllByRole('header').map((h) => h.props.children);
+    expect(headings).toEqual(['Cuts', 'Colour', 'More services']);
+
+    const silk = within(row('Silk press'));
+    expect(silk.getByText('Smooth and glossy')).toBeTruthy();
+    expect(silk.getByText('₦15,000')).toBeTruthy();
+    expect(silk.getByText('90 mins')).toBeTruthy();
+    expect(within(row('Skin fade')).getByText('Unavailable')).toBeTruthy();
+  });
+
+  test('only available services have the add-to-booking toggle', async () => {
+    await show(salon());
+    await screen.findByText('Silk press');
+    expect(screen.getAllByRole('button', { name: 'Add to booking' })).toHaveLength(2);
+  });
+
+  test('a toggle adds the service and shows the selection bar; it leads to the Book tab', async () => {
+    const app = salon();
+    await show(app);
+    await screen.findByText('Silk press');
+    expect(screen.queryByText(/selected/)).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add to booking' })[0]!);
+    expect(bookingDraft(app.engine).services.map((s) => s.title)).toEqual(['Silk press']);
+    expect(screen.getByText('1 service selected')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove from booking' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continue to booking' }));
+    expect(shellTab(app.engine).key).toBe('book');
+  });
+
+  test('tapping a row opens the service page', async () => {
+    await show(salon());
+    fireEvent.press(await screen.findByRole('button', { name: 'Beard shape-up' }));
+    expect(await screen.findByText('Service page')).toBeTruthy();
+  });
+
+  test('without the categories module the list is flat and no categories are asked', async () => {
+    const app = salon(SERVICES, { categories: false });
+    await show(app);
+    await screen.findByText('Silk press');
+    expect(screen.queryAllByRole('header')).toHaveLength(0);
+    expect(app.http.sent('api/v1/categories')).toHaveLength(0);
+  });
+
+  test('no services: the empty message, and pulling down loads again', async () => {
+    const app = salon([]);
+    const shown = await show(app);
+    expect(await screen.findByText('No services have been added yet.')).toBeTruthy();
+    app.http.on('GET', 'api/v1/content?page=1&type=services', 200, {
+      data: SERVICES.slice(1, 2),
+      current_page: 1,
+      last_page: 1,
+    });
+    await shown.pullToRefresh();
+    expect(screen.getByText('Beard shape-up')).toBeTruthy();
+  });
+
+  test('a failure shows the error; "Try again" keeps it until the new load ends', async () => {
+    const app = salon();
+    app.http.on('GET', 'api/v1/categories', 500);
+    await show(app);
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(screen.queryByText('Silk press')).toBeNull();
+
+    let release: (reply: ScriptedReply) => void = () => {};
+    app.http.on('GET', 'api/v1/categories', () => new Promise((r) => (release = r)));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    await act(async () => release({ status: 200, body: CATEGORIES }));
+    expect(screen.getByText('Silk press')).toBeTruthy();
+  });
+
+  test('pull-to-refresh keeps the old rows on screen until the new ones arrive', async () => {
+    const app = salon();
+    await show(app);
+    await screen.findByText('Silk press');
+    let release: (reply: ScriptedReply) => void = () => {};
+    app.http.on('GET', 'api/v1/categories', () => new Promise((r) => (release = r)));
+    app.http.on('GET', 'api/v1/content?page=1&type=services', 200, {
+      data: [{ id: 9, type: 'services', title: 'Cornrows', category_id: 1 }],
+      current_page: 1,
+      last_page: 1,
+    });
+    const list = screen.getByTestId('services-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('services-list').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByText('Silk press')).toBeTruthy();
+    await act(async () => release({ status: 200, body: CATEGORIES }));
+    expect(screen.getByTestId('services-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByText('Cornrows')).toBeTruthy();
+    expect(screen.queryByText('Silk press')).toBeNull();
+  });
+});

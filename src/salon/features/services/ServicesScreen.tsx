@@ -1,0 +1,86 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useEngine } from '@quorvel/common/app/EngineContext';
+import { MessageState } from '@quorvel/common/app/MessageState';
+import { useView } from '@quorvel/common/app/ViewContext';
+import { AsyncBody } from '@quorvel/common/content/AsyncBody';
+import { EmptyRefreshable } from '@quorvel/common/content/EmptyRefreshable';
+import { useLoad } from '@quorvel/common/content/useLoad';
+import { SelectionBar } from '@salon/features/booking/SelectionBar';
+
+import { type CatalogueRow, loadCatalogue } from './catalogue';
+import { CategoryTitle } from './CategoryTitle';
+import { ServiceTile } from './ServiceTile';
+
+/** The Services tab: every service, grouped under the salon's categories. */
+export function ServicesScreen() {
+  const engine = useEngine();
+  const { state, reload } = useLoad(() => loadCatalogue(engine.api, engine.config));
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        <AsyncBody state={state} onRetry={() => void reload()}>
+          {(rows) =>
+            rows.length === 0 ? (
+              <EmptyRefreshable
+                onRefresh={reload}
+                testID="services-list"
+                message={
+                  <MessageState icon="content-cut" text="No services have been added yet." />
+                }
+              />
+            ) : (
+              <CatalogueList rows={rows} refresh={reload} />
+            )
+          }
+        </AsyncBody>
+      </View>
+      <SelectionBar />
+    </View>
+  );
+}
+
+const keyOf = (row: CatalogueRow) => row.key;
+const typeOf = (row: CatalogueRow) => row.kind;
+const renderRow = ({ item }: ListRenderItemInfo<CatalogueRow>) =>
+  item.kind === 'heading' ? (
+    <CategoryTitle name={item.title} />
+  ) : (
+    <ServiceTile service={item.service} />
+  );
+
+function CatalogueList({
+  rows,
+  refresh,
+}: {
+  rows: readonly CatalogueRow[];
+  refresh: () => Promise<void>;
+}) {
+  const view = useView();
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refresh().finally(() => {
+      if (view.isShown()) setRefreshing(false);
+    });
+  }, [refresh, view]);
+  return (
+    <FlashList
+      testID="services-list"
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      ListFooterComponent={<View style={styles.end} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  end: { height: 24 },
+});

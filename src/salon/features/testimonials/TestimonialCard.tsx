@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { ContentItem } from '@quorvel/api/ContentItem';
+import { useEngine } from '@quorvel/common/app/EngineContext';
+import { HtmlBody } from '@quorvel/common/content/HtmlBody';
+import { SoftPanel } from '@quorvel/common/content/SoftPanel';
+import { SoftImage } from '@quorvel/common/content/SoftImage';
+import { useLoad } from '@quorvel/common/content/useLoad';
+import { useScaled } from '@quorvel/common/content/scaled';
+import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { Icon } from '@quorvel/common/display/Icon';
+
+export interface TestimonialCardProps {
+  item: ContentItem;
+}
+
+/** One review: headline, the text of the full record, and who wrote it. */
+export function TestimonialCard({ item }: TestimonialCardProps) {
+  const engine = useEngine();
+  const theme = useAppTheme();
+  const scaled = useScaled();
+  // Lists carry no review text: the card asks for its full record, once for its life.
+  const { state } = useLoad(() => engine.api.contentById(item.id));
+  const body = state.result?.body ?? '';
+  const client = item.extra('client');
+  return (
+    <SoftPanel>
+      <View style={styles.card}>
+        <Icon name="format-quote" size={scaled(36)} color={theme.colors.primary} />
+        <Text variant="titleMedium">{item.title}</Text>
+        {body.trim() !== '' ? <HtmlBody html={body} style={theme.fonts.bodyMedium} /> : null}
+        {client !== '' || item.imageUrl ? (
+          <View style={styles.client}>
+            {item.imageUrl ? (
+              <SoftImage url={item.imageUrl} radius={18} icon="person" style={styles.photo} />
+            ) : null}
+            {client !== '' ? (
+              <Text variant="labelLarge" style={{ color: theme.colors.onSurfaceVariant }}>
+                {client}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </SoftPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 8 },
+  client: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  photo: { width: 36, height: 36 },
+});
