@@ -276,7 +276,9 @@ function componentStyles(c: AppColors): ComponentStyles {
         overflow: 'hidden',
       },
       underlineColor: 'transparent',
-      activeUnderlineColor: 'transparent',
+      // Paper draws the focused label in this colour too; the field's line itself is hidden
+      // by the transparent resting colour (see TextField).
+      activeUnderlineColor: c.primary,
     },
     bottomBar: {
       height: 72,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { renderWithEngine } from '@quorvel/testing/renderWithEngine';
+import { plainTheme, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 
 import { HtmlBody } from './HtmlBody';
 
@@ -16,6 +17,19 @@ describe('HtmlBody', () => {
     await act(async () => fireEvent.press(link));
     expect(platform.launcher.opened).toEqual(['https://salon.test/care']);
   });
+
+  test.each(['light', 'dark'] as const)(
+    'links are drawn in the primary role on the %s page',
+    async (brightness) => {
+      const app = testApp({
+        kv: { 'prefs_test-salon': JSON.stringify({ dark: brightness === 'dark' }) },
+      });
+      await renderWithEngine(<HtmlBody html={BODY} />, { app });
+      const link = await screen.findByText('Read our care guide');
+      const { primary } = plainTheme(app.engine.config.branding, brightness).colors;
+      expect(StyleSheet.flatten(link.props.style).color).toBe(primary);
+    },
+  );
 
   test('a link of another scheme is not opened and shows the message', async () => {
     const { platform } = await renderWithEngine(<HtmlBody html={BODY} />);

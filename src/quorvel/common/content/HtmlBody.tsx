@@ -35,7 +35,12 @@ export function HtmlBody({ html, style }: HtmlBodyProps) {
   const onLink = useCallback((href: string) => void engine.open(view, href), [engine, view]);
   return (
     <Suspense fallback={null}>
-      <HtmlRenderer html={html} baseStyle={baseStyle} onLink={onLink} />
+      <HtmlRenderer
+        html={html}
+        baseStyle={baseStyle}
+        linkColor={theme.colors.primary}
+        onLink={onLink}
+      />
     </Suspense>
   );
 }

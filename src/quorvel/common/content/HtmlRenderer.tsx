@@ -8,11 +8,13 @@ import RenderHTML, {
 export interface HtmlRendererProps {
   html: string;
   baseStyle: MixedStyleDeclaration;
+  /** Links in the theme's primary role, which is kept readable on the page in both brightnesses. */
+  linkColor: string;
   onLink: (href: string) => void;
 }
 
 /** The HTML renderer itself; large, so HtmlBody loads it only when a body is shown. */
-export function HtmlRenderer({ html, baseStyle, onLink }: HtmlRendererProps) {
+export function HtmlRenderer({ html, baseStyle, linkColor, onLink }: HtmlRendererProps) {
   const { width } = useWindowDimensions();
   const family = baseStyle.fontFamily;
   const systemFonts = useMemo(
@@ -20,6 +22,10 @@ export function HtmlRenderer({ html, baseStyle, onLink }: HtmlRendererProps) {
     [family],
   );
   const source = useMemo(() => ({ html }), [html]);
+  const tagsStyles = useMemo(
+    () => ({ a: { color: linkColor, textDecorationLine: 'underline' as const } }),
+    [linkColor],
+  );
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_: unknown, href: string) => onLink(href) } }),
     [onLink],
@@ -30,6 +36,7 @@ export function HtmlRenderer({ html, baseStyle, onLink }: HtmlRendererProps) {
       contentWidth={width}
       baseStyle={baseStyle}
       systemFonts={systemFonts}
+      tagsStyles={tagsStyles}
       renderersProps={renderersProps}
     />
   );

@@ -22,6 +22,9 @@ export function TextField({ style, label, accessibilityLabel, ...props }: TextIn
       mode="flat"
       {...fieldColors}
       {...props}
+      // A field without a resting line has none when focused either; its label keeps the
+      // active colour.
+      underlineStyle={fieldColors.underlineColor === 'transparent' ? NO_LINE : undefined}
       label={label}
       accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
       // Only the size: Paper derives the line height and the label's place from it.
@@ -29,6 +32,8 @@ export function TextField({ style, label, accessibilityLabel, ...props }: TextIn
     />
   );
 }
+
+const NO_LINE = { height: 0 };
 
 /** Paper's line under a field (an error, a hint) at the theme's small body size, not 12. */
 export function FieldHelperText({ style, ...props }: HelperTextProps) {
