@@ -16,9 +16,7 @@ import { AddToBookingButton } from '@salon/features/booking/AddToBookingButton';
 import { ServicePrice } from './ServicePrice';
 
 /** One service: picture, title, excerpt, facts, and the add-to-booking toggle when bookable. */
-const F = (globalThis as any).__svc ?? '';
 export const ServiceTile = memo(function ServiceTile({ service }: { service: ContentItem }) {
-  (globalThis as any).__tileRenders = ((globalThis as any).__tileRenders ?? 0) + 1;
   const engine = useEngine();
   const view = useView();
   const theme = useAppTheme();
@@ -39,7 +37,7 @@ export const ServiceTile = memo(function ServiceTile({ service }: { service: Con
         >
           <View style={styles.content}>
             <View style={{ width: side, height: side }}>
-              {F.includes('noimg') ? null : <SoftImage url={service.imageUrl} radius={16} icon="content-cut" iconSize={28} />}
+              <SoftImage url={service.imageUrl} radius={16} icon="content-cut" iconSize={28} />
             </View>
             <View style={styles.column}>
               <Text variant="titleMedium" numberOfLines={2} ellipsizeMode="tail">
@@ -69,7 +67,7 @@ export const ServiceTile = memo(function ServiceTile({ service }: { service: Con
             </View>
           </View>
         </TouchableRipple>
-        {service.isAvailable && !F.includes('notoggle') ? (
+        {service.isAvailable ? (
           <View style={styles.toggle}>
             <AddToBookingButton service={service} />
           </View>
