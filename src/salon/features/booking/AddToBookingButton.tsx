@@ -10,15 +10,6 @@ export function AddToBookingButton({ service }: { service: ContentItem }) {
   const draft = useNotifier(bookingDraft(useEngine()));
   const chosen = draft.has(service.id);
   const label = chosen ? 'Remove from booking' : 'Add to booking';
-  if (((globalThis as any).__svc ?? '').includes('notip'))
-    return (
-      <IconButton
-        icon={chosen ? 'check-circle' : 'add-circle-outline'}
-        selected={chosen}
-        accessibilityLabel={label}
-        onPress={() => draft.toggle(service)}
-      />
-    );
   return (
     <Tooltip title={label}>
       <IconButton
