@@ -5,22 +5,6 @@ import type { PlatformPlugin } from './plugins';
 
 // Native modules are linked at build time; registering one here means checking that it
 // answers, so that a broken build names the missing piece at start instead of at first use.
-export const photoPickerPlugin: PlatformPlugin = {
-  name: 'photo picker',
-  register: async () => {
-    const picker = await import('expo-image-picker');
-    if (typeof picker.launchImageLibraryAsync !== 'function') throw new Error('not linked');
-  },
-};
-
-export const filePathsPlugin: PlatformPlugin = {
-  name: 'file paths',
-  register: async () => {
-    const manipulator = await import('expo-image-manipulator');
-    if (typeof manipulator.ImageManipulator !== 'function') throw new Error('not linked');
-  },
-};
-
 export const keyValueStorePlugin: PlatformPlugin = {
   name: 'key-value store',
   register: async () => {
