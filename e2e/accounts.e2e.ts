@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { APP_NAME } from '../devserver/scenarios';
-import { WEB_URL, docShot, journeySetup, openPhone, passTour } from './support';
+import { WEB_URL, consoleProblems, docShot, journeySetup, openPhone, passTour } from './support';
 
 const setup = journeySetup();
 
@@ -21,18 +21,6 @@ async function openAccount(page: Page): Promise<void> {
     .getByRole('heading', { name: /^(Join |Account)/ })
     .first()
     .waitFor({ timeout: 30_000 });
-}
-
-/** Collects what the page writes to the console as warnings or errors, and uncaught errors. */
-function consoleProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') {
-      problems.push(`${message.type()}: ${message.text()}`);
-    }
-  });
-  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-  return problems;
 }
 
 /** A screenshot once the fields' labels have stopped moving (three polls alike). */

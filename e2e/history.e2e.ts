@@ -4,23 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { APP_NAME } from '../devserver/scenarios';
-import { WEB_URL, journeySetup, openPhone, passTour } from './support';
+import { WEB_URL, consoleProblems, journeySetup, openPhone, passTour } from './support';
 
 const setup = journeySetup();
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-/** Collects what the page writes to the console as warnings or errors, and uncaught errors. */
-function consoleProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') {
-      problems.push(`${message.type()}: ${message.text()}`);
-    }
-  });
-  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-  return problems;
-}
 
 test('pushed pages have addresses: Back returns, a reload opens the same page', async () => {
   const { context, page } = await openPhone(setup.browser());
