@@ -1,7 +1,7 @@
-import { type ReactElement, useCallback, useState } from 'react';
+import type { ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { useView } from '@quorvel/common/app/ViewContext';
+import { usePullRefresh } from './usePullRefresh';
 
 export interface EmptyRefreshableProps {
   onRefresh: () => Promise<unknown> | void;
@@ -12,14 +12,7 @@ export interface EmptyRefreshableProps {
 
 /** An empty state that can still be pulled down to refresh, though there is nothing to scroll. */
 export function EmptyRefreshable({ onRefresh, message, testID }: EmptyRefreshableProps) {
-  const view = useView();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void Promise.resolve(onRefresh()).finally(() => {
-      if (view.isShown()) setRefreshing(false);
-    });
-  }, [onRefresh, view]);
+  const [refreshing, refresh] = usePullRefresh(onRefresh);
   return (
     <ScrollView
       testID={testID}

@@ -29,6 +29,7 @@ import { MessageState } from '@quorvel/common/app/MessageState';
 import type { IconName } from '@quorvel/common/display/Icon';
 import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
 import { useNotifier } from '@quorvel/core/Notifier';
+import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
 
 import { type GridLayout, gridCellStyle, gridColumns } from './gridLayout';
 import { PageLoader } from './PageLoader';
@@ -96,13 +97,8 @@ export function PagedContent({
     [loader],
   );
 
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void loader.reload().finally(() => {
-      if (view.isShown()) setRefreshing(false);
-    });
-  }, [loader, view]);
+  const reload = useCallback(() => loader.reload(), [loader]);
+  const [refreshing, onRefresh] = usePullRefresh(reload);
 
   // Callers often write the grid inline; its values, not the object, decide the layout.
   const gridText = grid && JSON.stringify(grid);

@@ -26,6 +26,7 @@ import { type ClientDetails, clientOf } from './ClientDetails';
 import { SendBar, type TypedFields } from './SendBar';
 import { type TimeOfDay, formatDay, formatMinutes, formatTime, weekdayName } from './bookingText';
 import { addDays, dayOf, daysBetween } from './calendarDays';
+import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
 
 interface Bookable {
   services: ContentItem[];
@@ -98,17 +99,10 @@ function BookingForm({
   onRefresh: () => Promise<void>;
 }) {
   const engine = useEngine();
-  const view = useView();
   const clock = useClock();
   const { colors } = useAppTheme();
   const draft = useNotifier(bookingDraft(engine));
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void onRefresh().finally(() => {
-      if (view.isShown()) setRefreshing(false);
-    });
-  }, [onRefresh, view]);
+  const [refreshing, refresh] = usePullRefresh(onRefresh);
 
   const chosen = draft.services.length > 0;
   const estimate = draft.estimateKobo;

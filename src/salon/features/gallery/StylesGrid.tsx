@@ -18,6 +18,7 @@ import { openStyles } from '@salon/app/routes';
 
 import { SIDE_MARGIN } from './gridRule';
 import { StyleTiles } from './StyleTiles';
+import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
 
 /** The next page loads once less than this much content remains below the view. */
 const NEAR_END = 400;
@@ -43,13 +44,8 @@ export function StylesGrid() {
     void loader.show({ type: 'gallery' });
   }, [loader]);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const reload = useCallback(() => {
-    setRefreshing(true);
-    return loader.reload().finally(() => {
-      if (view.isShown()) setRefreshing(false);
-    });
-  }, [loader, view]);
+  const reloadAll = useCallback(() => loader.reload(), [loader]);
+  const [refreshing, onRefresh] = usePullRefresh(reloadAll);
 
   // The viewer gets the styles loaded when it opens; the tap itself stays one function.
   const onTap = useCallback(
@@ -93,7 +89,6 @@ export function StylesGrid() {
   );
 
   const footer = useMemo(() => <GridFooter loader={loader} />, [loader]);
-  const onRefresh = useCallback(() => void reload(), [reload]);
 
   if (items.length > 0) {
     return (

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useRef, useState } from 'react';
+import { type RefObject, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeData } from '@quorvel/api/HomeData';
@@ -34,21 +34,15 @@ import { StylePicture } from './StylePicture';
 import { Strip } from './Strip';
 import { Welcome } from './Welcome';
 import { popularServices } from './popularServices';
+import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
 
 /** The Home tab: greeting, notice, offers and one block per kind of featured content. */
 export function HomeScreen() {
   const engine = useEngine();
-  const view = useView();
   const { state, reload: refresh } = useLoad(() => engine.api.home());
   // The offer the carousel shows, for as long as the screen lives.
   const offerPositionRef = useRef(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const pull = useCallback(() => {
-    setRefreshing(true);
-    return refresh().finally(() => {
-      if (view.isShown()) setRefreshing(false);
-    });
-  }, [refresh, view]);
+  const [refreshing, pull] = usePullRefresh(refresh);
 
   return (
     <AsyncBody state={state} onRetry={() => void refresh()}>

@@ -16,6 +16,7 @@ import { SectionHeader } from '@quorvel/common/content/SectionHeader';
 import { ShareButton } from '@quorvel/common/content/ShareButton';
 import { useLoad } from '@quorvel/common/content/useLoad';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { contentById } from '@salon/widgets/contentById';
 import { type SalonRoutes, openBooking } from '@salon/app/routes';
 import { AddToRequest } from '@salon/features/booking/AddToRequest';
 
@@ -30,7 +31,7 @@ export function ServiceScreen({ route }: NativeStackScreenProps<SalonRoutes, 'Se
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const id = route.params?.id;
-  const { state, reload } = useLoad(() => loadService(engine.api, id), [id]);
+  const { state, reload } = useLoad(() => contentById(engine.api, id), [id]);
   const service = state.result;
   const title = engine.config.contentTypes.get('services')?.label ?? 'Service';
   const { titleBar, filledButton } = theme.components;
@@ -70,14 +71,6 @@ export function ServiceScreen({ route }: NativeStackScreenProps<SalonRoutes, 'Se
       ) : null}
     </View>
   );
-}
-
-// An id from an address is outside input: anything but a whole positive number fails the load.
-function loadService(api: { contentById(id: number): Promise<ContentItem> }, id: unknown) {
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
-    return Promise.reject(new Error(`no service id: ${String(id)}`));
-  }
-  return api.contentById(id);
 }
 
 function ServiceBody({ service }: { service: ContentItem }) {

@@ -1,10 +1,8 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MessageState } from '@quorvel/common/app/MessageState';
-import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
 import { EmptyRefreshable } from '@quorvel/common/content/EmptyRefreshable';
 import { useLoad } from '@quorvel/common/content/useLoad';
@@ -13,6 +11,7 @@ import { SelectionBar } from '@salon/features/booking/SelectionBar';
 import { type CatalogueRow, loadCatalogue } from './catalogue';
 import { CategoryTitle } from './CategoryTitle';
 import { ServiceTile } from './ServiceTile';
+import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
 
 /** The Services tab: every service, grouped under the salon's categories. */
 export function ServicesScreen() {
@@ -58,14 +57,7 @@ function CatalogueList({
   rows: readonly CatalogueRow[];
   refresh: () => Promise<void>;
 }) {
-  const view = useView();
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refresh().finally(() => {
-      if (view.isShown()) setRefreshing(false);
-    });
-  }, [refresh, view]);
+  const [refreshing, onRefresh] = usePullRefresh(refresh);
   return (
     <FlashList
       testID="services-list"
