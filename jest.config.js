@@ -17,6 +17,10 @@ module.exports = {
   // demo photos, the benchmark's plot) call it per byte.
   sandboxInjectedGlobals: ['Math'],
   globalSetup: '<rootDir>/jest.timezone.js',
+  // A limit for hangs only: on a loaded machine a screen test runs several times slower than
+  // here, and Jest's 5 s default failed tests that take under one second on a quiet machine.
+  testTimeout: 30_000,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };
