@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { APP_KEYS, SAMPLE_REQUEST_TOKENS } from './scenarios';
+import {
+  APP_KEYS,
+  SAMPLE_REQUEST_TOKENS,
+  SAMPLE_SENT_REQUESTS,
+  UNKNOWN_REQUEST_TOKEN,
+} from './scenarios';
 import { setUpDemoServer } from './testServer';
 
 const demo = setUpDemoServer();
@@ -110,6 +115,7 @@ describe('bootstrap', () => {
       ['search', 'categories', 'enquiries', 'orders', 'bookings', 'registrations'],
     ],
     [APP_KEYS.bigCatalog, 'demo-salon-big-catalog', true, ['search', 'enquiries']],
+    [APP_KEYS.fewTypes, 'demo-salon-few-types', true, ['search', 'enquiries']],
   ])('scenario %s: app id, WhatsApp and modules', async (key, appId, whatsapp, modules) => {
     const doc = (await get('/api/v1/app/bootstrap', key)).json();
     expect(doc.app_id).toBe(appId);
@@ -119,6 +125,16 @@ describe('bootstrap', () => {
       .filter(([, value]) => value === true)
       .map(([name]) => name);
     expect(on).toEqual(modules);
+  });
+
+  test('the scenario of few types has no stylists, tips or testimonials', async () => {
+    const doc = (await get('/api/v1/app/bootstrap', APP_KEYS.fewTypes)).json();
+    expect(Object.keys(doc.content_types)).toEqual([
+      'services',
+      'gallery',
+      'transformations',
+      'promotions',
+    ]);
   });
 });
 
@@ -339,9 +355,17 @@ describe('home, categories and request statuses', () => {
   });
 
   test('an unknown request token answers 404', async () => {
-    const res = await get('/api/v1/requests/rq0000000000000000');
+    const res = await get(`/api/v1/requests/${UNKNOWN_REQUEST_TOKEN}`);
     expect(res.status).toBe(404);
     expect(res.json()).toEqual({ message: 'Not found' });
+  });
+
+  test('the sent requests journeys seed are all known but the one meant to be gone', async () => {
+    const statuses = [];
+    for (const { token } of SAMPLE_SENT_REQUESTS) {
+      statuses.push((await get(`/api/v1/requests/${token}`)).status);
+    }
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 404]);
   });
 });
 

@@ -11,6 +11,7 @@ export const APP_KEYS = {
   phoneOnly: 'app_demosalonphoneonly01',
   everything: 'app_demosaloneverything1',
   bigCatalog: 'app_demosalonbigcatalog1',
+  fewTypes: 'app_demosalonfewtypes001',
   unknown: 'app_unknownkey0000000000',
 } as const;
 
@@ -24,6 +25,52 @@ export const SAMPLE_REQUEST_TOKENS = {
   bookingDeclined: 'rq5a8e3r9y2u7i4o',
   giftCardDispatched: 'rq1g4k7p2x5b8n3h',
 } as const;
+
+// Never issued: its status answers 404.
+export const UNKNOWN_REQUEST_TOKEN = 'rq0x0x0x0x0x0x0x';
+
+/**
+ * A phone's list of sent requests as the app stores it, one in each status and one the
+ * service no longer knows. The app itself never adds to the list; journeys seed it.
+ */
+export const SAMPLE_SENT_REQUESTS = [
+  {
+    token: SAMPLE_REQUEST_TOKENS.bookingConfirmed,
+    kind: 'booking',
+    title: 'Knotless braids',
+    sent_at: '2025-06-01T09:30:00+01:00',
+  },
+  {
+    token: SAMPLE_REQUEST_TOKENS.orderNew,
+    kind: 'order',
+    title: 'Hair oil',
+    sent_at: '2025-06-02T12:00:00+01:00',
+  },
+  {
+    token: SAMPLE_REQUEST_TOKENS.registrationCompleted,
+    kind: 'registration',
+    title: '',
+    sent_at: '2025-04-10T16:45:00+01:00',
+  },
+  {
+    token: SAMPLE_REQUEST_TOKENS.bookingDeclined,
+    kind: 'booking',
+    title: 'Bridal trial',
+    sent_at: '2025-04-20T10:15:00+01:00',
+  },
+  {
+    token: SAMPLE_REQUEST_TOKENS.giftCardDispatched,
+    kind: 'gift_card',
+    title: 'Gift card',
+    sent_at: '2025-05-28T18:00:00+01:00',
+  },
+  {
+    token: UNKNOWN_REQUEST_TOKEN,
+    kind: 'order',
+    title: 'Satin bonnet',
+    sent_at: '2025-03-15T11:00:00+01:00',
+  },
+];
 
 export const APP_NAME = 'Oge Hair & Beauty Lounge';
 
@@ -56,6 +103,8 @@ export interface Scenario {
   modules: ModuleName[];
   contact: Contact;
   catalogue: CatalogueName;
+  /** Content types the salon's configuration leaves out. */
+  withoutTypes?: readonly string[];
 }
 
 export const SALON_HOURS = 'Mon - Fri: 9:00 AM - 7:00 PM\nSat: 10:00 AM - 6:00 PM\nSun: Closed';
@@ -119,6 +168,14 @@ const SCENARIOS: Scenario[] = [
     contact: FULL_CONTACT,
     catalogue: 'big',
   },
+  {
+    key: APP_KEYS.fewTypes,
+    appId: 'demo-salon-few-types',
+    modules: ['enquiries', 'search'],
+    contact: FULL_CONTACT,
+    catalogue: 'sample',
+    withoutTypes: ['stylists', 'tips', 'testimonials'],
+  },
 ];
 
 export function scenarioFor(appKey: string | undefined): Scenario | null {
@@ -128,6 +185,16 @@ export function scenarioFor(appKey: string | undefined): Scenario | null {
 export function knownScenarios(): readonly Scenario[] {
   return SCENARIOS;
 }
+
+const CONTENT_TYPES: Record<string, Record<string, unknown>> = {
+  services: { label: 'Service', plural: 'Services', has_categories: true, bookable: true },
+  stylists: { label: 'Stylist', plural: 'Our team' },
+  gallery: { label: 'Style', plural: 'Styles', favourites: true },
+  transformations: { label: 'Transformation', plural: 'Before & after' },
+  tips: { label: 'Tip', plural: 'Grooming tips', sharing: true },
+  testimonials: { label: 'Review', plural: 'Reviews' },
+  promotions: { label: 'Offer', plural: 'Offers', link_label: 'Claim offer' },
+};
 
 export function bootstrapDocument(scenario: Scenario): Record<string, unknown> {
   const modules: Record<string, boolean> = {};
@@ -151,15 +218,9 @@ export function bootstrapDocument(scenario: Scenario): Record<string, unknown> {
       { key: 'book', label: 'Book', kind: 'booking', icon: 'event-available', type: 'services' },
       { key: 'more', label: 'More', kind: 'more', icon: 'menu', type: null },
     ],
-    content_types: {
-      services: { label: 'Service', plural: 'Services', has_categories: true, bookable: true },
-      stylists: { label: 'Stylist', plural: 'Our team' },
-      gallery: { label: 'Style', plural: 'Styles', favourites: true },
-      transformations: { label: 'Transformation', plural: 'Before & after' },
-      tips: { label: 'Tip', plural: 'Grooming tips', sharing: true },
-      testimonials: { label: 'Review', plural: 'Reviews' },
-      promotions: { label: 'Offer', plural: 'Offers', link_label: 'Claim offer' },
-    },
+    content_types: Object.fromEntries(
+      Object.entries(CONTENT_TYPES).filter(([type]) => !scenario.withoutTypes?.includes(type)),
+    ),
     contact: { ...scenario.contact },
     features: [],
   };

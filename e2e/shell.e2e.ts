@@ -86,6 +86,8 @@ test('dark mode and a larger text redraw the whole app without a new start', asy
   const { context, page } = await openPhone(setup.browser());
   await page.goto(WEB_URL);
   await page.getByRole('button', { name: 'Skip' }).click({ timeout: 30_000 });
+  // The pointer left on Skip rests on the search icon, whose tooltip would cover the chips.
+  await page.mouse.move(200, 600);
   await tab(page, 'More').click();
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));

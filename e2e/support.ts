@@ -28,9 +28,13 @@ export function startApi(): Promise<DevServer> {
  */
 export async function openPhone(
   browser: Browser,
-  options: { appKey?: string } = {},
+  options: { appKey?: string; timezoneId?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    timezoneId: options.timezoneId,
+  });
   if (options.appKey) {
     const key = options.appKey;
     await context.route(`http://127.0.0.1:${API_PORT}/api/**`, (route) =>

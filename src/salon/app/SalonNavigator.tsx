@@ -12,10 +12,12 @@ import { Suspense, lazy, useMemo } from 'react';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
+import { MyRequestsScreen } from '@quorvel/common/more/MyRequestsScreen';
 import { TourGate } from '@quorvel/common/tour/TourGate';
 import { AppointmentsScreen } from '@salon/features/booking/AppointmentsScreen';
 import { BookingEnquiryScreen } from '@salon/features/booking/BookingEnquiryScreen';
 import { EnquiryRoute } from '@salon/features/booking/EnquiryRoute';
+import { SavedStylesScreen } from '@salon/features/gallery/SavedStylesScreen';
 import { ContactScreen } from '@salon/features/info/ContactScreen';
 import { SearchScreen } from '@salon/features/search/SearchScreen';
 import { ServiceScreen } from '@salon/features/services/ServiceScreen';
@@ -135,6 +137,16 @@ export function SalonNavigator() {
           name="Appointments"
           component={AppointmentsScreen}
           options={{ title: 'My appointments' }}
+        />
+        <Stack.Screen
+          name="SavedStyles"
+          component={SavedStylesScreen}
+          options={{ title: 'Saved styles' }}
+        />
+        <Stack.Screen
+          name="MyRequests"
+          component={MyRequestsScreen}
+          options={{ title: 'My requests' }}
         />
         <Stack.Screen
           name="Enquiry"

@@ -27,6 +27,8 @@ export type SalonRoutes = AccountRoutes & {
   Styles: { items: object[]; initial: number };
   FullScreenPhotos: FullScreenPhotosParams;
   Appointments: undefined;
+  SavedStyles: undefined;
+  MyRequests: undefined;
   Enquiry: EnquirySettings | undefined;
   BookingEnquiry: { message: string; serviceId?: number };
 };
@@ -58,6 +60,8 @@ export const SALON_PATHS: PathConfigMap<SalonRoutes> = {
     stringify: { urls: JSON.stringify },
   },
   Appointments: 'appointments',
+  SavedStyles: 'saved-styles',
+  MyRequests: 'requests',
   Enquiry: { path: 'enquiry', parse: { contentId: Number } },
   // The message carries the customer's name and phone: handed to the page, kept out of the address.
   BookingEnquiry: {
@@ -193,6 +197,14 @@ export function openAccount(context: ViewContext, _engine: Engine): Promise<void
 
 export function openAppointments(context: ViewContext, _engine: Engine): Promise<void> {
   return pushScreen(context, 'Appointments');
+}
+
+export function openSavedStyles(context: ViewContext, _engine: Engine): Promise<void> {
+  return pushScreen(context, 'SavedStyles');
+}
+
+export function openMyRequests(context: ViewContext, _engine: Engine): Promise<void> {
+  return pushScreen(context, 'MyRequests');
 }
 
 /** The general message form; `settings` are texts and an id, so they travel in the address. */

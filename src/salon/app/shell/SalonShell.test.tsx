@@ -55,12 +55,8 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const bookNow = () => screen.queryByRole('button', { name: 'Book now' });
 
 /** Every element that announces itself as a heading, whether or not it is focusable. */
-const headings = () =>
-  screen.UNSAFE_root.findAll(
-    (node) =>
-      typeof node.type === 'string' &&
-      (node.props.accessibilityRole === 'header' || node.props.role === 'heading'),
-  );
+// Those a screen reader finds: the pages of the other tabs are hidden from it.
+const headings = () => screen.queryAllByRole('header');
 
 describe('SalonShell', () => {
   test('one heading: the app name on Home, the tab label elsewhere', async () => {

@@ -1,14 +1,12 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useEngine } from '@quorvel/common/app/EngineContext';
-import { ReadingPreferences } from '@quorvel/common/display/ReadingPreferences';
 import { BookingScreen } from '@salon/features/booking/BookingScreen';
 import { GalleryScreen } from '@salon/features/gallery/GalleryScreen';
 import { HomeScreen } from '@salon/features/home/HomeScreen';
+import { MoreScreen } from '@salon/features/more/MoreScreen';
 import { ServicesScreen } from '@salon/features/services/ServicesScreen';
 
-import { PendingPage } from './PendingPage';
 import { SHELL_TABS, type ShellTabEntry, type ShellTabKey } from './ShellTab';
 
 /** The five tab pages, all created when the shell is first shown. */
@@ -25,7 +23,6 @@ export function TabPages({ selected }: { selected: ShellTabKey }) {
 }
 
 function TabPage({ tab }: { tab: ShellTabEntry }) {
-  const engine = useEngine();
   switch (tab.key) {
     case 'home':
       return <HomeScreen />;
@@ -36,12 +33,7 @@ function TabPage({ tab }: { tab: ShellTabEntry }) {
     case 'book':
       return <BookingScreen />;
     case 'more':
-      // The reading preferences stand where the More page will show them.
-      return (
-        <PendingPage label={tab.label} icon={tab.icon}>
-          <ReadingPreferences prefs={engine.prefs} branding={engine.config.branding} />
-        </PendingPage>
-      );
+      return <MoreScreen />;
   }
 }
 

@@ -1,0 +1,65 @@
+import { ApiException } from '@quorvel/api/ApiException';
+import type { RequestStatus } from '@quorvel/api/RequestStatus';
+import { formatDate, formatNaira } from '@quorvel/api/format';
+import type { IconName } from '@quorvel/common/display/Icon';
+import type { SentRequest } from '@quorvel/common/state/MyRequests';
+
+/** What the last status lookup of a request gave: a status, a failure, or nothing yet. */
+export type RequestLookup =
+  | { state: 'checking' }
+  | { state: 'found'; result: RequestStatus }
+  | { state: 'failed'; failure: unknown };
+
+const KINDS: Readonly<Record<string, [label: string, icon: IconName]>> = {
+  order: ['Order', 'shopping-bag'],
+  booking: ['Booking', 'event-available'],
+  registration: ['Registration', 'how-to-reg'],
+};
+
+const STATUSES: Readonly<Record<string, string>> = {
+  new: 'Waiting for confirmation',
+  confirmed: 'Confirmed',
+  completed: 'Completed',
+  declined: 'Declined',
+};
+
+export function kindLabel(kind: string): string {
+  return KINDS[kind]?.[0] ?? 'Request';
+}
+
+export function requestIcon(kind: string): IconName {
+  return KINDS[kind]?.[1] ?? 'how-to-reg';
+}
+
+/** The kind, then ": " and the title when there is one; the service's title wins, even "". */
+export function requestHeading(request: SentRequest, lookup: RequestLookup): string {
+  const serverTitle = lookup.state === 'found' ? lookup.result.title : undefined;
+  const title = serverTitle ?? request.title;
+  return title === '' ? kindLabel(request.kind) : `${kindLabel(request.kind)}: ${title}`;
+}
+
+export function statusLine(lookup: RequestLookup): string {
+  switch (lookup.state) {
+    case 'checking':
+      return 'Checking...';
+    case 'failed':
+      return lookup.failure instanceof ApiException && lookup.failure.statusCode === 404
+        ? 'No longer available'
+        : 'Could not check status. Tap to retry.';
+    case 'found':
+      return STATUSES[lookup.result.status] ?? lookup.result.status;
+  }
+}
+
+/** Total, time, places once a status has arrived; the sending date always. */
+export function requestFacts(request: SentRequest, lookup: RequestLookup): string {
+  const parts: string[] = [];
+  if (lookup.state === 'found') {
+    const { totalKobo, scheduledAt, quantity } = lookup.result;
+    if (totalKobo !== undefined) parts.push(formatNaira(totalKobo));
+    if (scheduledAt !== undefined) parts.push(formatDate(scheduledAt, true));
+    if (quantity !== undefined) parts.push(`${quantity} place(s)`);
+  }
+  parts.push(`Sent ${formatDate(request.sentAt)}`);
+  return parts.join('  \u2022  ');
+}

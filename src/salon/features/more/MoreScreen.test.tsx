@@ -1,0 +1,118 @@
+import { act, fireEvent, screen as current } from '@testing-library/react-native';
+
+import { PageBar } from '@quorvel/common/app/PageBar';
+import type { JsonObject } from '@quorvel/core/json';
+import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+import { SalonAccountScreen } from '@salon/app/SalonAccountScreen';
+import { salonTheme } from '@salon/app/theme';
+
+import { MoreScreen } from './MoreScreen';
+
+const ADA = { id: 1, name: 'Ada Obi', email: 'ada@example.com' };
+const ALL_TYPES = {
+  services: { label: 'Service', plural: 'Services' },
+  stylists: { label: 'Stylist', plural: 'Our team' },
+  tips: { label: 'Tip', plural: 'Grooming tips' },
+  testimonials: { label: 'Review', plural: 'Reviews' },
+};
+
+// The pages the entries open stand in as their route names.
+const PAGES = ['Team', 'Tips', 'Reviews', 'Contact', 'Appointments', 'SavedStyles', 'MyRequests'];
+const standIns = Object.fromEntries(
+  PAGES.map((name) => [name, () => <PageBar title={`${name} page`} />]),
+);
+
+async function showMore(bootstrap: JsonObject) {
+  const app = testApp({ bootstrap });
+  app.http.on('POST', 'account/login', 200, { token: 'tok-ada', member: ADA });
+  app.http.on('POST', 'account/logout', 200, {});
+  await renderWithEngine(<MoreScreen />, {
+    app,
+    theme: salonTheme,
+    screens: { ...standIns, Account: SalonAccountScreen },
+  });
+  return app;
+}
+
+/** The section headings and the entries, in the order shown. */
+function outline(): string[] {
+  return current
+    .getAllByRole(/^(header|button)$/)
+    .map((node) => node.props.accessibilityLabel ?? node.props.children)
+    .filter((name) => typeof name === 'string');
+}
+
+const button = (name: string) => current.getByRole('button', { name });
+const press = (name: string) => act(() => fireEvent.press(button(name)));
+
+describe('MoreScreen', () => {
+  test('a salon with every page and module: all sections, each entry opening its page', async () => {
+    await showMore({ content_types: ALL_TYPES, modules: { orders: true } });
+    expect(outline()).toEqual([
+      'Sign in or create an account',
+      'THE SALON',
+      'Our team',
+      'Grooming tips',
+      'Reviews',
+      'Hours & contact',
+      'YOURS',
+      'My appointments',
+      'Saved styles',
+      'My requests',
+      'DISPLAY',
+    ]);
+    expect(current.getByText('Saved styles and your details on every phone')).toBeTruthy();
+    expect(current.getByRole('switch', { name: 'Dark mode' })).toBeTruthy();
+    expect(current.getByRole('adjustable', { name: 'Text size' })).toBeTruthy();
+
+    for (const [entry, page] of [
+      ['Our team', 'Team'],
+      ['Grooming tips', 'Tips'],
+      ['Reviews', 'Reviews'],
+      ['Hours & contact', 'Contact'],
+      ['My appointments', 'Appointments'],
+      ['Saved styles', 'SavedStyles'],
+      ['My requests', 'MyRequests'],
+    ] as const) {
+      await press(entry);
+      expect(current.getByRole('header', { name: `${page} page` })).toBeTruthy();
+      await press('Back');
+    }
+  });
+
+  test('without stylists, tips and testimonials only "Hours & contact" is under THE SALON', async () => {
+    await showMore({ content_types: { services: ALL_TYPES.services } });
+    const shown = outline();
+    expect(shown.slice(shown.indexOf('THE SALON'), shown.indexOf('YOURS'))).toEqual([
+      'THE SALON',
+      'Hours & contact',
+    ]);
+    expect(shown).not.toContain('My requests');
+  });
+
+  test.each([
+    [{ registrations: true }, true],
+    [{ bookings: true, orders: false }, true],
+    [{ enquiries: true, search: true }, false],
+  ])('modules %j: "My requests" shown: %s', async (modules, shown) => {
+    await showMore({ modules });
+    expect(current.queryByRole('button', { name: 'My requests' }) !== null).toBe(shown);
+  });
+
+  test('the account card follows signing in and out', async () => {
+    const app = await showMore({});
+    await press('Sign in or create an account');
+    expect(current.getByText('Join Test Salon')).toBeTruthy();
+    expect(current.getByText('Hear about offers first')).toBeTruthy();
+    await act(() => app.engine.accounts.signIn('ada@example.com', 'password1'));
+    await press('Back');
+    expect(button('Ada Obi')).toBeTruthy();
+    expect(current.getByText('View your account')).toBeTruthy();
+    expect(current.getByText('AO')).toBeTruthy();
+
+    await act(() => app.engine.accounts.signOut());
+    expect(button('Sign in or create an account')).toBeTruthy();
+    expect(current.getByText('Saved styles and your details on every phone')).toBeTruthy();
+    expect(current.queryByText('AO')).toBeNull();
+  });
+});
