@@ -5,10 +5,11 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import {
+  type NativeStackNavigationOptions,
   type NativeStackScreenProps,
   createNativeStackNavigator,
 } from '@react-navigation/native-stack';
-import { Suspense, lazy, useMemo } from 'react';
+import { type ComponentType, Suspense, lazy, useMemo } from 'react';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
@@ -77,6 +78,38 @@ function LazyBeforeAfter(props: NativeStackScreenProps<SalonRoutes, 'Transformat
   );
 }
 
+const ON_BLACK = { contentStyle: { backgroundColor: 'black' } };
+
+/** The pages pushed over the shell: route, screen, browser tab title and any other options. */
+const PAGES: readonly [
+  keyof SalonRoutes,
+  ComponentType<any>,
+  string,
+  NativeStackNavigationOptions?,
+][] = [
+  ['Search', SearchScreen, 'Search'],
+  ['Service', ServiceScreen, 'Service'],
+  ['Stylist', StylistScreen, 'Stylist'],
+  ['Tip', TipScreen, 'Tip'],
+  ['Contact', ContactScreen, 'Hours & contact'],
+  ['Team', TeamScreen, 'Our team'],
+  ['Tips', TipsScreen, 'Grooming tips'],
+  ['Reviews', TestimonialsScreen, 'Reviews'],
+  ['Transformation', LazyBeforeAfter, 'Before and after'],
+  ['Styles', LazyStyleViewer, 'Styles', ON_BLACK],
+  ['Appointments', AppointmentsScreen, 'My appointments'],
+  ['SavedStyles', SavedStylesScreen, 'Saved styles'],
+  ['MyRequests', MyRequestsScreen, 'My requests'],
+  ['Enquiry', EnquiryRoute, 'Send us a message'],
+  ['BookingEnquiry', BookingEnquiryScreen, 'Request booking'],
+  [
+    'FullScreenPhotos',
+    LazyFullScreenPhotos,
+    'Photos',
+    { presentation: 'fullScreenModal', ...ON_BLACK },
+  ],
+];
+
 /** The scheme of links that open the app on a phone, as set in app.config.ts. */
 export const APP_SCHEME = 'salonapp';
 
@@ -107,69 +140,14 @@ export function SalonNavigator() {
             </TourGate>
           )}
         </Stack.Screen>
-        <Stack.Screen name="Search" component={SearchScreen} options={{ title: 'Search' }} />
-        <Stack.Screen name="Service" component={ServiceScreen} options={{ title: 'Service' }} />
-        <Stack.Screen name="Stylist" component={StylistScreen} options={{ title: 'Stylist' }} />
-        <Stack.Screen name="Tip" component={TipScreen} options={{ title: 'Tip' }} />
-        <Stack.Screen
-          name="Contact"
-          component={ContactScreen}
-          options={{ title: 'Hours & contact' }}
-        />
-        <Stack.Screen name="Team" component={TeamScreen} options={{ title: 'Our team' }} />
-        <Stack.Screen name="Tips" component={TipsScreen} options={{ title: 'Grooming tips' }} />
-        <Stack.Screen
-          name="Reviews"
-          component={TestimonialsScreen}
-          options={{ title: 'Reviews' }}
-        />
-        <Stack.Screen
-          name="Transformation"
-          component={LazyBeforeAfter}
-          options={{ title: 'Before and after' }}
-        />
-        <Stack.Screen
-          name="Styles"
-          component={LazyStyleViewer}
-          options={{ title: 'Styles', contentStyle: { backgroundColor: 'black' } }}
-        />
-        <Stack.Screen
-          name="Appointments"
-          component={AppointmentsScreen}
-          options={{ title: 'My appointments' }}
-        />
-        <Stack.Screen
-          name="SavedStyles"
-          component={SavedStylesScreen}
-          options={{ title: 'Saved styles' }}
-        />
-        <Stack.Screen
-          name="MyRequests"
-          component={MyRequestsScreen}
-          options={{ title: 'My requests' }}
-        />
-        <Stack.Screen
-          name="Enquiry"
-          component={EnquiryRoute}
-          options={{ title: 'Send us a message' }}
-        />
-        <Stack.Screen
-          name="BookingEnquiry"
-          component={BookingEnquiryScreen}
-          options={{ title: 'Request booking' }}
-        />
-        {ACCOUNT_PAGES.map(([name, component, title]) => (
-          <Stack.Screen key={name} name={name} component={component} options={{ title }} />
+        {[...PAGES, ...ACCOUNT_PAGES].map(([name, component, title, options]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ title, ...options }}
+          />
         ))}
-        <Stack.Screen
-          name="FullScreenPhotos"
-          component={LazyFullScreenPhotos}
-          options={{
-            title: 'Photos',
-            presentation: 'fullScreenModal',
-            contentStyle: { backgroundColor: 'black' },
-          }}
-        />
       </Stack.Navigator>
     </NavigationContainer>
   );
