@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import { ApiException } from '@quorvel/api/ApiException';
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
+import { PageBar } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
 import { FullScreenPhotos } from '@quorvel/common/content/FullScreenPhotos';
@@ -13,6 +13,7 @@ import { ShareButton } from '@quorvel/common/content/ShareButton';
 import { useLoad } from '@quorvel/common/content/useLoad';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { openBooking } from '@salon/app/routes';
+import { contentById } from '@salon/widgets/contentById';
 
 import { CompareSlider } from './CompareSlider';
 import { SIDE_MARGIN } from './gridRule';
@@ -24,33 +25,14 @@ export interface BeforeAfterScreenProps {
 /** One transformation: a slider for each "after" photo, its story and a way to book. */
 export function BeforeAfterScreen({ route }: BeforeAfterScreenProps) {
   const engine = useEngine();
-  const view = useView();
   const { titleBar } = useAppTheme().components;
-  // The id may come from an address: anything but a whole number finds nothing.
-  const id = Number(route.params?.id);
-  const load = useLoad(
-    () =>
-      Number.isSafeInteger(id)
-        ? engine.api.contentById(id)
-        : Promise.reject(new ApiException(404, 'This page is no longer available.')),
-    [id],
-  );
+  const load = useLoad(() => contentById(engine.api, route.params?.id), [route.params?.id]);
   const item = load.state.result;
   return (
     <GestureHandlerRootView style={styles.page}>
-      <Appbar.Header mode={titleBar.mode} elevated={titleBar.elevated} style={titleBar.style}>
-        <Appbar.BackAction
-          accessibilityLabel="Back"
-          color={titleBar.color}
-          onPress={() => view.navigation?.goBack()}
-        />
-        <Appbar.Content
-          title="Before & after"
-          titleStyle={titleBar.titleStyle}
-          color={titleBar.color}
-        />
+      <PageBar title="Before & after">
         {item ? <ShareButton item={item} color={titleBar.color} /> : null}
-      </Appbar.Header>
+      </PageBar>
       <AsyncBody state={load.state} onRetry={() => void load.reload()}>
         {(loaded) => <Transformation item={loaded} />}
       </AsyncBody>
