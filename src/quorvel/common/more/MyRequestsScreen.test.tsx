@@ -123,6 +123,23 @@ describe('MyRequestsScreen', () => {
     expect(current.getByText('Completed\nSent 2 Jun 2025')).toBeTruthy();
   });
 
+  test('offline, the last status fetched shows as current; an unreadable answer is a failure', async () => {
+    const app = phoneWith([BRAIDS, OIL]);
+    app.http.on('GET', 'requests/rq-braids', 200, status('rq-braids', { status: 'confirmed' }));
+    app.http.on('GET', 'requests/rq-oil', 200, { status: 'new' }); // no "kind"
+    const first = await renderWithEngine(<MyRequestsScreen />, { app });
+    await settle();
+    expect(
+      current.getByText('Could not check status. Tap to retry.\nSent 2 Jun 2025'),
+    ).toBeTruthy();
+    first.unmount();
+
+    app.http.down = true;
+    await renderWithEngine(<MyRequestsScreen />, { app });
+    await settle();
+    expect(current.getByText('Confirmed\nSent 1 Jun 2025')).toBeTruthy();
+  });
+
   test('a tap while a lookup is under way shares its answer', async () => {
     const app = phoneWith([BRAIDS]);
     const answer = held();
