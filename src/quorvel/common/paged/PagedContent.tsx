@@ -7,13 +7,10 @@ import {
   useEffect,
   useImperativeHandle,
   useMemo,
-  useRef,
   useState,
 } from 'react';
 import {
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -33,13 +30,7 @@ import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
 
 import { type GridLayout, gridCellStyle, gridColumns } from './gridLayout';
 import { PageLoader } from './PageLoader';
-
-/** The next page loads once the content's end is within this distance of the visible end. */
-const NEAR_END = 400;
-
-function nearEnd(offset: number, content: number, visible: number): boolean {
-  return offset > content - visible - NEAR_END;
-}
+import { useLoadNearEnd } from './useLoadNearEnd';
 
 export type ItemBuilder = (context: ViewContext, item: ContentItem) => ReactElement | null;
 
@@ -189,39 +180,7 @@ const PagedList = memo(function PagedList({
 }: PagedListProps) {
   const view = useView();
 
-  // What the list last reported: scrolled distance, content height, visible height.
-  const seen = useRef({ offset: 0, content: 0, visible: 0 });
-
-  // A page that leaves the content short of the screen asks for the next one. A failed page
-  // waits for the customer (scrolling or the retry button), so nothing retries in a loop.
-  const fill = useCallback(() => {
-    const { offset, content, visible } = seen.current;
-    if (content === 0 || visible === 0 || loader.state.error !== undefined) return;
-    if (nearEnd(offset, content, visible)) void loader.loadMore();
-  }, [loader]);
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      seen.current = {
-        offset: contentOffset.y,
-        content: contentSize.height,
-        visible: layoutMeasurement.height,
-      };
-      if (nearEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) {
-        void loader.loadMore();
-      }
-    },
-    [loader],
-  );
-
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      seen.current = { ...seen.current, content: height };
-      fill();
-    },
-    [fill],
-  );
+  const { onScroll, onContentSizeChange, onVisibleHeight } = useLoadNearEnd(loader);
 
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | undefined>();
@@ -230,10 +189,9 @@ const PagedList = memo(function PagedList({
     (e: LayoutChangeEvent) => {
       const { width: w, height } = e.nativeEvent.layout;
       setMeasured(w);
-      seen.current = { ...seen.current, visible: height };
-      fill();
+      onVisibleHeight(height);
     },
-    [fill],
+    [onVisibleHeight],
   );
 
   const columns = grid ? gridColumns(width, grid) : 1;

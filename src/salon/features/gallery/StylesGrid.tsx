@@ -1,11 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
@@ -13,25 +7,13 @@ import { MessageState } from '@quorvel/common/app/MessageState';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { EmptyRefreshable } from '@quorvel/common/content/EmptyRefreshable';
 import { PageLoader } from '@quorvel/common/paged/PageLoader';
+import { useLoadNearEnd } from '@quorvel/common/paged/useLoadNearEnd';
 import { useNotifier } from '@quorvel/core/Notifier';
 import { openStyles } from '@salon/app/routes';
 
 import { SIDE_MARGIN } from './gridRule';
 import { StyleTiles } from './StyleTiles';
 import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
-
-/** The next page loads once less than this much content remains below the view. */
-const NEAR_END = 400;
-
-function nearEnd({ offset, content, visible }: Seen): boolean {
-  return Math.max(0, content - visible - offset) < NEAR_END;
-}
-
-interface Seen {
-  offset: number;
-  content: number;
-  visible: number;
-}
 
 /** The endless grid of the salon's styles, a page at a time. */
 export function StylesGrid() {
@@ -53,39 +35,10 @@ export function StylesGrid() {
     [view, engine, loader],
   );
 
-  // A page that leaves the grid short of the screen asks for the next one; a failed page
-  // waits for the customer, so nothing retries in a loop.
-  const seen = useRef<Seen>({ offset: 0, content: 0, visible: 0 });
-  const fill = useCallback(() => {
-    const { content, visible } = seen.current;
-    if (content === 0 || visible === 0 || loader.state.error !== undefined) return;
-    if (nearEnd(seen.current)) void loader.loadMore();
-  }, [loader]);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      seen.current = {
-        offset: contentOffset.y,
-        content: contentSize.height,
-        visible: layoutMeasurement.height,
-      };
-      if (nearEnd(seen.current)) void loader.loadMore();
-    },
-    [loader],
-  );
+  const { onScroll, onContentSizeChange, onVisibleHeight } = useLoadNearEnd(loader);
   const onLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      seen.current = { ...seen.current, visible: e.nativeEvent.layout.height };
-      fill();
-    },
-    [fill],
-  );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      seen.current = { ...seen.current, content: height };
-      fill();
-    },
-    [fill],
+    (e: LayoutChangeEvent) => onVisibleHeight(e.nativeEvent.layout.height),
+    [onVisibleHeight],
   );
 
   const footer = useMemo(() => <GridFooter loader={loader} />, [loader]);
