@@ -1,6 +1,7 @@
 // `npm run bench`: our app against a bare Expo + Paper app, both exported for the web (and
 // Android), in Chromium at phone size. Prints the figures and rewrites docs/performance.md.
-// Options: --runs N (default 5), --quick (one run, no warm-up), --no-android.
+// Options: --runs N (default 5), --quick (one run, no warm-up), --no-android, --scroll (the
+// scrolling figures only, printed and not written to docs/performance.md).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import os from 'node:os';
@@ -9,9 +10,15 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 
-import { REFERENCE_LIST_ID, REFERENCE_TEXT } from '../bench/reference';
+import {
+  REFERENCE_LIST_ID,
+  REFERENCE_ROWS_KEY,
+  REFERENCE_TEXT,
+  type ReferenceRow,
+} from '../bench/reference';
 import { APP_NAME } from '../devserver/scenarios';
 import { type DevServer, startDevServer } from '../devserver/server';
+import { formatNaira } from '../src/quorvel/api/format';
 import { TOUR_SLIDES } from '../src/salon/app/tourSlides';
 import {
   type Figure,
@@ -52,6 +59,7 @@ interface Options {
   runs: number;
   warmUp: boolean;
   android: boolean;
+  scrollOnly: boolean;
 }
 
 function options(argv: string[]): Options {
@@ -59,7 +67,13 @@ function options(argv: string[]): Options {
   const at = argv.indexOf('--runs');
   const runs = quick ? 1 : at >= 0 ? Number(argv[at + 1]) : 5;
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number from 1');
-  return { runs, warmUp: !quick, android: !argv.includes('--no-android') };
+  const scrollOnly = argv.includes('--scroll');
+  return {
+    runs,
+    warmUp: !quick && !scrollOnly,
+    android: !argv.includes('--no-android') && !scrollOnly,
+    scrollOnly,
+  };
 }
 
 interface App {
@@ -93,7 +107,7 @@ async function main(): Promise<void> {
     expoExport(root, 'web', dirs.oursWeb, env);
     expoExport(resolve(root, 'bench'), 'web', dirs.referenceWeb);
     if (opts.android) {
-      log('exporting both apps for Android (skip with --no-android)');
+      log('exporting both apps for Android (skip with --no-android or --scroll)');
       expoExport(root, 'android', dirs.oursAndroid, env);
       expoExport(resolve(root, 'bench'), 'android', dirs.referenceAndroid);
     }
@@ -112,7 +126,6 @@ async function main(): Promise<void> {
     const browser = await launch();
     closers.unshift(() => browser.close());
     const starts = { ours: runSeries(), reference: runSeries() };
-    const frames = { ours: [] as number[], reference: [] as number[] };
     // Who goes first swaps each round, so that neither app always runs on a fresher machine.
     const inTurn = (round: number) => (round % 2 === 0 ? [ours, reference] : [reference, ours]);
 
@@ -120,29 +133,65 @@ async function main(): Promise<void> {
       log('warm-up');
       for (const app of [ours, reference]) await startTimes(browser, app.url, app.markers, false);
     }
-    for (let round = 0; round < opts.runs; round++) {
+    for (let round = 0; round < (opts.scrollOnly ? 0 : opts.runs); round++) {
       log(`start-up, run ${round + 1} of ${opts.runs}`);
       for (const app of inTurn(round)) {
         starts[app.name].plain.push(await startTimes(browser, app.url, app.markers, false));
         starts[app.name].slowed.push(await startTimes(browser, app.url, app.markers, true));
       }
     }
+
+    // The reference scrolls the big catalogue's own rows and pictures, and also its first
+    // list, text rows without pictures, so that the figure can be followed across the change.
+    const rows = bigCatalog ? await referenceRows(api.url) : undefined;
+    const lists: ScrollList[] = [
+      ...(rows
+        ? [
+            { name: 'ours', run: () => scrollOurs(browser, ours.url, api.url) },
+            { name: 'reference', run: () => scrollReference(browser, reference.url, rows) },
+          ]
+        : []),
+      { name: 'reference, text rows', run: () => scrollReference(browser, reference.url) },
+    ];
+    const frames = new Map(lists.map((list) => [list.name, [] as number[]]));
     for (let round = 0; round < opts.runs; round++) {
       log(`scrolling, run ${round + 1} of ${opts.runs}`);
-      for (const app of inTurn(round)) {
-        if (app === ours && !bigCatalog) continue;
-        const scroll =
-          app === ours
-            ? await scrollOurs(browser, ours.url, api.url)
-            : await scrollReference(browser, reference.url);
+      for (const list of inTurnOf(lists, round)) {
+        const scroll = await list.run();
         const share = framesOver(scroll.stamps, FRAME_LIMIT_MS);
-        frames[app.name].push(share.percent);
+        frames.get(list.name)?.push(share.percent);
         const seconds = ((scroll.stamps.at(-1) ?? 0) - (scroll.stamps[0] ?? 0)) / 1000;
         log(
-          `  ${app.name}: ${Math.round(scroll.distance)} px in ${seconds.toFixed(1)} s, ` +
-            `${share.over} of ${share.frames} frames over ${FRAME_LIMIT_MS} ms`,
+          `  ${list.name}: ${Math.round(scroll.distance)} px in ${seconds.toFixed(1)} s, ` +
+            `${share.over} of ${share.frames} frames over ${FRAME_LIMIT_MS} ms ` +
+            `(a fixed loop ${Math.round(scroll.loopMs)} ms, load average ` +
+            `${(os.loadavg()[0] ?? 0).toFixed(1)})`,
         );
       }
+    }
+    const scrollLabel = `scrolling 500 services, CPU 4x: frames over ${FRAME_LIMIT_MS} ms`;
+    const scrollFigures: Figure[] = [
+      {
+        label: scrollLabel,
+        unit: 'percent',
+        ours: frames.get('ours') ?? [],
+        reference: frames.get('reference') ?? [],
+        target: 1.2,
+        note: bigCatalog
+          ? 'reference: bare FlashList, same rows and pictures'
+          : `missing: the demo service has no ${BIG_CATALOG_KEY}`,
+      },
+      {
+        label: scrollLabel,
+        unit: 'percent',
+        ours: frames.get('ours') ?? [],
+        reference: frames.get('reference, text rows') ?? [],
+        note: 'reference: the first one, text rows without pictures; for comparison only',
+      },
+    ];
+    if (opts.scrollOnly) {
+      console.log(`\n${figureTable(scrollFigures)}\n`);
+      return;
     }
     log('counting requests to the demo service');
     const visit = await countRequests(browser, ours.url, api);
@@ -183,16 +232,7 @@ async function main(): Promise<void> {
         target: 2,
         note: opts.android ? undefined : 'skipped: --no-android',
       },
-      {
-        label: `scrolling 500 services, CPU 4x: frames over ${FRAME_LIMIT_MS} ms`,
-        unit: 'percent',
-        ours: frames.ours,
-        reference: frames.reference,
-        target: 1.2,
-        note: bigCatalog
-          ? 'reference: bare FlashList, same rows'
-          : `missing: the demo service has no ${BIG_CATALOG_KEY}`,
-      },
+      ...scrollFigures,
     ];
 
     const table = figureTable(figures);
@@ -234,6 +274,53 @@ function startFigure(
   };
 }
 
+interface ScrollList {
+  name: string;
+  run: () => Promise<Scroll>;
+}
+
+/** The lists in a turning order: each round starts one further on. */
+function inTurnOf<T>(items: readonly T[], round: number): T[] {
+  const at = round % items.length;
+  return [...items.slice(at), ...items.slice(0, at)];
+}
+
+/** The big catalogue's services as our Services tab shows them, in its order. */
+async function referenceRows(apiUrl: string): Promise<ReferenceRow[]> {
+  const rows: ReferenceRow[] = [];
+  for (let page = 1; ; page++) {
+    const answer = await fetch(`${apiUrl}api/v1/content?type=services&page=${page}`, {
+      headers: { accept: 'application/json', 'x-app-key': BIG_CATALOG_KEY },
+    });
+    if (!answer.ok) throw new Error(`the big catalogue's page ${page}: ${answer.status}`);
+    const json = (await answer.json()) as {
+      data: {
+        title: string;
+        excerpt: string | null;
+        price_kobo: number | null;
+        image_url: string | null;
+        data: { duration?: string };
+      }[];
+      current_page: number;
+      last_page: number;
+    };
+    for (const s of json.data) {
+      rows.push({
+        title: s.title,
+        excerpt: s.excerpt ?? '',
+        price: s.price_kobo === null ? '' : formatNaira(s.price_kobo),
+        duration: s.data.duration ?? '',
+        photo: s.image_url ?? '',
+      });
+    }
+    if (json.current_page >= json.last_page) break;
+  }
+  // The demo service draws a photo when it is first asked for it: drawn beforehand, no list
+  // waits for that, whichever runs first.
+  for (const row of rows) if (row.photo) await (await fetch(row.photo)).arrayBuffer();
+  return rows;
+}
+
 async function hasScenario(api: DevServer, key: string): Promise<boolean> {
   const answer = await api.app.inject({
     method: 'GET',
@@ -271,9 +358,18 @@ async function scrollOurs(browser: Browser, url: string, apiUrl: string): Promis
   }
 }
 
-async function scrollReference(browser: Browser, url: string): Promise<Scroll> {
+async function scrollReference(
+  browser: Browser,
+  url: string,
+  rows?: ReferenceRow[],
+): Promise<Scroll> {
   const context = await phoneContext(browser);
   try {
+    if (rows) {
+      await context.addInitScript({
+        content: `window[${JSON.stringify(REFERENCE_ROWS_KEY)}] = ${JSON.stringify(rows)};`,
+      });
+    }
     const page = await context.newPage();
     await page.goto(`${url}?list`);
     await page.getByTestId(REFERENCE_LIST_ID).getByText(/₦/).first().waitFor({ timeout: 60_000 });
@@ -389,8 +485,12 @@ ${report.table}
   static server that sends them gzipped and lets the browser keep the hashed files, as a real
   host would. The reference
   app (\`bench/\`) is a bare Expo app with react-native-paper showing one text, built from the
-  same node_modules; its scrolling page, a bare FlashList of 500 rows shaped like our service
-  rows, is loaded only on \`?list\` and counts in none of its sizes.
+  same node_modules; its scrolling page, loaded only on \`?list\` and counted in none of its
+  sizes, is a bare FlashList of the same 500 service rows as ours: their titles, excerpts and
+  facts, and the same pictures from the demo service, drawn 68 px square by React Native's
+  \`Image\`, in rows as tall as ours. The second scrolling line compares ours with the first
+  reference list, 500 text rows without pictures, so that the figure can be followed across the
+  change of reference.
 - Chromium (Debian's, headless) at 412 × 915, ours and the reference in turn.
 - Start-up: the time from navigation to the first animation frame in which the first screen is
   visible: for ours the app's name in the title bar or, on a first start, the welcome tour's
@@ -403,7 +503,9 @@ ${report.table}
 - Android: the Hermes bytecode of \`expo export --platform android\`.
 - Scrolling: the Services tab with the demo key \`${BIG_CATALOG_KEY}\` (500 services), the CPU
   slowed 4 times, scrolled at ${SCROLL_SPEED} px/s to the end of the list while its pages
-  arrive; the share of animation frames longer than ${FRAME_LIMIT_MS} ms.
+  arrive; the share of animation frames longer than ${FRAME_LIMIT_MS} ms. Every photo is drawn
+  by the demo service once before the first list scrolls. \`npm run bench -- --scroll\` measures
+  only this and prints it.
 
 ## Requests
 

@@ -145,9 +145,22 @@ export interface Scroll {
   stamps: number[];
   /** Pixels scrolled. */
   distance: number;
+  /** Milliseconds the slowed page took for a fixed piece of work just before it scrolled. */
+  loopMs: number;
 }
 
-type ScrollWindow = { __scrollToEnd(el: Element, speed: number): Promise<Scroll> };
+type ScrollWindow = {
+  __scrollToEnd(el: Element, speed: number): Promise<Omit<Scroll, 'loopMs'>>;
+};
+
+// The same work every time: how long it takes says how fast the machine was for this list. The
+// machine here is shared, and its speed drifts by more than the lists differ.
+const FIXED_LOOP = `(() => {
+  const start = performance.now();
+  let x = 0;
+  for (let i = 0; i < 2e7; i++) x += i % 7;
+  return x > 0 ? performance.now() - start : 0;
+})()`;
 
 // Scrolls the list inside an element at a steady speed (pixels a second) until it reaches an
 // end that stays put, and returns the animation-frame times until that end was reached and the
@@ -181,7 +194,8 @@ export const SCROLL_SPEED = 2500;
 export async function scrollToEnd(page: Page, listTestId: string): Promise<Scroll> {
   await page.evaluate(SCROLL_DRIVER);
   await slowDown(page, false);
-  return withTimeout(
+  const loopMs = await page.evaluate<number>(FIXED_LOOP);
+  const scroll = await withTimeout(
     page
       .getByTestId(listTestId)
       .evaluate(
@@ -191,6 +205,7 @@ export async function scrollToEnd(page: Page, listTestId: string): Promise<Scrol
     180_000,
     `the list ${listTestId} did not reach its end`,
   );
+  return { ...scroll, loopMs };
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { Icon } from '@quorvel/common/display/Icon';
 import { openService } from '@salon/app/routes';
 import { AddToBookingButton } from '@salon/features/booking/AddToBookingButton';
 
+import { useFlinging } from './FlingWatch';
 import { ServicePrice } from './ServicePrice';
 
 /** One service: picture, title, excerpt, facts, and the add-to-booking toggle when bookable. */
@@ -36,9 +37,7 @@ export const ServiceTile = memo(function ServiceTile({ service }: { service: Con
           style={styles.open}
         >
           <View style={styles.content}>
-            <View style={{ width: side, height: side }}>
-              <SoftImage url={service.imageUrl} radius={16} icon="content-cut" iconSize={28} />
-            </View>
+            <TilePicture url={service.imageUrl} side={side} />
             <View style={styles.column}>
               <Text variant="titleMedium" numberOfLines={2} ellipsizeMode="tail">
                 {service.title}
@@ -76,6 +75,23 @@ export const ServiceTile = memo(function ServiceTile({ service }: { service: Con
     </SoftPanel>
   );
 });
+
+/**
+ * The row's picture. While the list is flung past, a picture the row has not shown yet waits;
+ * one already on show stays, and so does the scissors of a service without one.
+ */
+function TilePicture({ url, side }: { url: string | undefined; side: number }) {
+  const flinging = useFlinging();
+  const [shown, setShown] = useState(flinging ? undefined : url);
+  if (!flinging && shown !== url) setShown(url);
+  return (
+    <View style={{ width: side, height: side }}>
+      {!url || !flinging || shown === url ? (
+        <SoftImage url={url} radius={16} icon="content-cut" iconSize={28} />
+      ) : null}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
@@ -41,9 +42,10 @@ function ServicePage() {
   return <Text>Service page</Text>;
 }
 
-const show = (app: TestApp) =>
+const show = (app: TestApp, now?: () => Date) =>
   renderWithEngine(<ServicesScreen />, {
     app,
+    now,
     theme: salonTheme,
     screens: { Service: ServicePage },
   });
@@ -148,5 +150,38 @@ describe('ServicesScreen', () => {
     expect(screen.getByTestId('services-list').props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByText('Cornrows')).toBeTruthy();
     expect(screen.queryByText('Silk press')).toBeNull();
+  });
+
+  test('rows that arrive while the list is flung wait with their pictures until it slows', async () => {
+    const pictured = (id: number, title: string) => ({
+      id,
+      type: 'services',
+      title,
+      image_url: `https://cms.test/${id}.png`,
+    });
+    const app = salon([pictured(1, 'Silk press')], { categories: false });
+    let time = 0;
+    const shown = await show(app, () => new Date(time));
+    await screen.findByText('Silk press');
+    const pictures = () => screen.UNSAFE_queryAllByType(Image).map((i) => i.props.source.uri);
+    expect(pictures()).toEqual(['https://cms.test/1.png']);
+
+    // Three screens in half a second.
+    shown.scrollTo(0);
+    time += 500;
+    shown.scrollTo(2745);
+    app.http.on('GET', 'api/v1/content?page=1&type=services', 200, {
+      data: [pictured(2, 'Cornrows')],
+      current_page: 1,
+      last_page: 1,
+    });
+    await shown.pullToRefresh();
+    expect(screen.getByText('Cornrows')).toBeTruthy();
+    expect(pictures()).toEqual([]);
+
+    // Then a crawl: a tenth of a screen in a second.
+    time += 1000;
+    shown.scrollTo(2837);
+    expect(pictures()).toEqual(['https://cms.test/2.png']);
   });
 });

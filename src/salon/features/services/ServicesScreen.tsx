@@ -6,12 +6,13 @@ import { MessageState } from '@quorvel/common/app/MessageState';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
 import { EmptyRefreshable } from '@quorvel/common/content/EmptyRefreshable';
 import { useLoad } from '@quorvel/common/content/useLoad';
+import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
 import { SelectionBar } from '@salon/features/booking/SelectionBar';
 
 import { type CatalogueRow, loadCatalogue } from './catalogue';
 import { CategoryTitle } from './CategoryTitle';
+import { FlingProvider, useFlingWatch } from './FlingWatch';
 import { ServiceTile } from './ServiceTile';
-import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
 
 /** The Services tab: every service, grouped under the salon's categories. */
 export function ServicesScreen() {
@@ -58,17 +59,21 @@ function CatalogueList({
   refresh: () => Promise<void>;
 }) {
   const [refreshing, onRefresh] = usePullRefresh(refresh);
+  const [fling, onScroll] = useFlingWatch();
   return (
-    <FlashList
-      testID="services-list"
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={keyOf}
-      getItemType={typeOf}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      ListFooterComponent={<View style={styles.end} />}
-    />
+    <FlingProvider value={fling}>
+      <FlashList
+        testID="services-list"
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onScroll={onScroll}
+        ListFooterComponent={<View style={styles.end} />}
+      />
+    </FlingProvider>
   );
 }
 
