@@ -12,6 +12,7 @@ import {
   journeySetup,
   openPhone,
   openedLinks,
+  passTour,
 } from './support';
 
 const setup = journeySetup();
@@ -36,12 +37,7 @@ async function openBook(appKey: string, dark = false) {
   // The clock runs from there: with a fixed time, animations (a field's label) would never end.
   await page.clock.install({ time: WEDNESDAY_NOON });
   await captureOpenedLinks(page);
-  await page.addInitScript(
-    ([key, value]) => {
-      if (localStorage.getItem(key!) === null) localStorage.setItem(key!, value!);
-    },
-    [`prefs_${APP_IDS[appKey]}`, JSON.stringify({ tour_seen: true, dark })],
-  );
+  await passTour(page, { dark }, APP_IDS[appKey]);
   await page.goto(WEB_URL);
   await page.getByRole('tab', { name: 'Book', exact: true }).click({ timeout: 30_000 });
   await page.getByText('Choose your services').waitFor({ timeout: 30_000 });

@@ -9,7 +9,7 @@ import {
   SAMPLE_SENT_REQUESTS,
   scenarioFor,
 } from '../devserver/scenarios';
-import { WEB_URL, consoleProblems, docShot, journeySetup, openPhone } from './support';
+import { WEB_URL, consoleProblems, docShot, journeySetup, openPhone, seedStorage } from './support';
 
 const setup = journeySetup();
 
@@ -34,15 +34,10 @@ async function openApp(
     timezoneId: 'Africa/Lagos',
   });
   const problems = consoleProblems(page);
-  const stored: [string, string][] = [
-    [`prefs_${appId}`, JSON.stringify({ tour_seen: true, dark: options.dark ?? false })],
-  ];
-  if (options.requests) stored.push([`requests_${appId}`, JSON.stringify(options.requests)]);
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }
-  }, stored);
+  await seedStorage(page, {
+    [`prefs_${appId}`]: JSON.stringify({ tour_seen: true, dark: options.dark ?? false }),
+    ...(options.requests ? { [`requests_${appId}`]: JSON.stringify(options.requests) } : {}),
+  });
   await page.goto(new URL(path, WEB_URL).toString());
   return { context, page, problems };
 }

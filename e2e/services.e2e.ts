@@ -14,10 +14,7 @@ const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="tr
 /** A returning customer of the scenario with every module (categories among them). */
 async function everythingSalon(dark: boolean) {
   const { context, page } = await openPhone(setup.browser(), { appKey: APP_KEYS.everything });
-  const stored = JSON.stringify({ tour_seen: true, dark });
-  await page.addInitScript((value) => {
-    localStorage.setItem('prefs_demo-salon-everything', value);
-  }, stored);
+  await passTour(page, { dark }, 'demo-salon-everything');
   return { context, page };
 }
 

@@ -46,16 +46,27 @@ export async function openPhone(
 }
 
 /**
- * Makes the page's customer a returning one: the tour seen and, if asked, dark mode on, as
- * the app stores them for the demo salon.
+ * Stores the entries in the page's local storage before its scripts run, each only when its
+ * key is not there yet: a reload keeps what the app has written since.
  */
-export async function passTour(page: Page, prefs: { dark?: boolean } = {}): Promise<void> {
-  const stored = JSON.stringify({ tour_seen: true, ...prefs });
-  await page.addInitScript((value) => {
-    if (localStorage.getItem('prefs_demo-salon-whatsapp') === null) {
-      localStorage.setItem('prefs_demo-salon-whatsapp', value);
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }
-  }, stored);
+  }, entries);
+}
+
+/**
+ * Makes the page's customer a returning one of a salon (the demo salon unless told): the tour
+ * seen and, if asked, dark mode on, as the app stores them.
+ */
+export async function passTour(
+  page: Page,
+  prefs: { dark?: boolean } = {},
+  appId = 'demo-salon-whatsapp',
+): Promise<void> {
+  await seedStorage(page, { [`prefs_${appId}`]: JSON.stringify({ tour_seen: true, ...prefs }) });
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
