@@ -34,7 +34,6 @@ import {
   SCROLL_SPEED,
   launch,
   phoneContext,
-  type Scroll,
   scrollToEnd,
   startTimes,
   timedLoad,
@@ -147,27 +146,53 @@ async function main(): Promise<void> {
     const lists: ScrollList[] = [
       ...(rows
         ? [
-            { name: 'ours', run: () => scrollOurs(browser, ours.url, api.url) },
-            { name: 'reference', run: () => scrollReference(browser, reference.url, rows) },
+            { name: 'ours', open: (b: Browser) => openOurs(b, ours.url, api.url) },
+            { name: 'reference', open: (b: Browser) => openReference(b, reference.url, rows) },
           ]
         : []),
-      { name: 'reference, text rows', run: () => scrollReference(browser, reference.url) },
+      { name: 'reference, text rows', open: (b: Browser) => openReference(b, reference.url) },
     ];
+    // The lists of a round scroll at the same moment, each in a browser of its own: the machine
+    // is shared and its speed swings by more than the lists differ within seconds, so lists
+    // scrolled one after the other are measured on different machines. Which list gets which
+    // browser turns each round.
+    const browsers = [browser];
+    while (browsers.length < lists.length) browsers.push(await launch());
+    closers.unshift(...browsers.slice(1).map((b) => () => b.close()));
     const frames = new Map(lists.map((list) => [list.name, [] as number[]]));
+    const threadMs = new Map(lists.map((list) => [list.name, [] as number[]]));
     for (let round = 0; round < opts.runs; round++) {
-      log(`scrolling, run ${round + 1} of ${opts.runs}`);
-      for (const list of inTurnOf(lists, round)) {
-        const scroll = await list.run();
+      log(`scrolling, run ${round + 1} of ${opts.runs}, all lists at once`);
+      const turn = inTurnOf(browsers, round);
+      const scrollAll = async (slowed: boolean) => {
+        const opened = await Promise.all(lists.map((list, i) => list.open(turn[i] as Browser)));
+        try {
+          return await Promise.all(opened.map((list) => scrollToEnd(list.page, list.id, slowed)));
+        } finally {
+          await Promise.all(opened.map((list) => list.close()));
+        }
+      };
+      const scrolls = await scrollAll(true);
+      scrolls.forEach((scroll, i) => {
+        const name = lists[i]?.name ?? '';
         const share = framesOver(scroll.stamps, FRAME_LIMIT_MS);
-        frames.get(list.name)?.push(share.percent);
+        frames.get(name)?.push(share.percent);
         const seconds = ((scroll.stamps.at(-1) ?? 0) - (scroll.stamps[0] ?? 0)) / 1000;
         log(
-          `  ${list.name}: ${Math.round(scroll.distance)} px in ${seconds.toFixed(1)} s, ` +
+          `  ${name}: ${Math.round(scroll.distance)} px in ${seconds.toFixed(1)} s, ` +
             `${share.over} of ${share.frames} frames over ${FRAME_LIMIT_MS} ms ` +
-            `(a fixed loop ${Math.round(scroll.loopMs)} ms, load average ` +
-            `${(os.loadavg()[0] ?? 0).toFixed(1)})`,
+            `(a fixed loop ${Math.round(scroll.loopMs)} ms)`,
         );
-      }
+      });
+      // Once more with the CPU at full speed, where no list falls behind its frames: the work
+      // each one did, which the slowed figure only shows through the frames it missed.
+      const unslowed = await scrollAll(false);
+      unslowed.forEach((scroll, i) => {
+        const name = lists[i]?.name ?? '';
+        threadMs.get(name)?.push(scroll.threadMs);
+        log(`  ${name}, full speed: main thread ${Math.round(scroll.threadMs)} ms`);
+      });
+      log(`  load average ${(os.loadavg()[0] ?? 0).toFixed(1)}`);
     }
     const scrollLabel = `scrolling 500 services, CPU 4x: frames over ${FRAME_LIMIT_MS} ms`;
     const scrollFigures: Figure[] = [
@@ -189,6 +214,13 @@ async function main(): Promise<void> {
         note: 'reference: the first one, text rows without pictures; for comparison only',
       },
     ];
+    scrollFigures.push({
+      label: 'main-thread time scrolling 500 services, CPU at full speed',
+      unit: 'ms',
+      ours: threadMs.get('ours') ?? [],
+      reference: threadMs.get('reference') ?? [],
+      note: 'reference: bare FlashList, same rows and pictures; for comparison only',
+    });
     if (opts.scrollOnly) {
       console.log(`\n${figureTable(scrollFigures)}\n`);
       return;
@@ -276,7 +308,7 @@ function startFigure(
 
 interface ScrollList {
   name: string;
-  run: () => Promise<Scroll>;
+  open: (browser: Browser) => Promise<OpenList>;
 }
 
 /** The lists in a turning order: each round starts one further on. */
@@ -340,7 +372,14 @@ async function skipTour(page: Page): Promise<void> {
   await tab(page, 'Home').waitFor();
 }
 
-async function scrollOurs(browser: Browser, url: string, apiUrl: string): Promise<Scroll> {
+/** A list ready to scroll: its page, loaded and shown, and the test id of the list. */
+interface OpenList {
+  page: Page;
+  id: string;
+  close: () => Promise<void>;
+}
+
+async function openOurs(browser: Browser, url: string, apiUrl: string): Promise<OpenList> {
   const context = await phoneContext(browser);
   try {
     // The build carries the default demo key; the big catalogue is another key of the service.
@@ -352,17 +391,18 @@ async function scrollOurs(browser: Browser, url: string, apiUrl: string): Promis
     await skipTour(page);
     await tab(page, 'Services').click();
     await page.getByTestId('services-list').getByText(/₦/).first().waitFor({ timeout: 60_000 });
-    return await scrollToEnd(page, 'services-list');
-  } finally {
+    return { page, id: 'services-list', close: () => context.close() };
+  } catch (error) {
     await context.close();
+    throw error;
   }
 }
 
-async function scrollReference(
+async function openReference(
   browser: Browser,
   url: string,
   rows?: ReferenceRow[],
-): Promise<Scroll> {
+): Promise<OpenList> {
   const context = await phoneContext(browser);
   try {
     if (rows) {
@@ -373,9 +413,10 @@ async function scrollReference(
     const page = await context.newPage();
     await page.goto(`${url}?list`);
     await page.getByTestId(REFERENCE_LIST_ID).getByText(/₦/).first().waitFor({ timeout: 60_000 });
-    return await scrollToEnd(page, REFERENCE_LIST_ID);
-  } finally {
+    return { page, id: REFERENCE_LIST_ID, close: () => context.close() };
+  } catch (error) {
     await context.close();
+    throw error;
   }
 }
 
@@ -503,7 +544,9 @@ ${report.table}
 - Android: the Hermes bytecode of \`expo export --platform android\`.
 - Scrolling: the Services tab with the demo key \`${BIG_CATALOG_KEY}\` (500 services), the CPU
   slowed 4 times, scrolled at ${SCROLL_SPEED} px/s to the end of the list while its pages
-  arrive; the share of animation frames longer than ${FRAME_LIMIT_MS} ms. Every photo is drawn
+  arrive; the share of animation frames longer than ${FRAME_LIMIT_MS} ms. The lists of a run
+  scroll at the same moment, each in a browser of its own (which browser turns each run): the
+  machine's speed swings by more than the lists differ within seconds. Every photo is drawn
   by the demo service once before the first list scrolls. \`npm run bench -- --scroll\` measures
   only this and prints it.
 

@@ -145,12 +145,14 @@ export interface Scroll {
   stamps: number[];
   /** Pixels scrolled. */
   distance: number;
-  /** Milliseconds the slowed page took for a fixed piece of work just before it scrolled. */
+  /** Milliseconds the page took for a fixed piece of work just before it scrolled. */
   loopMs: number;
+  /** CPU time of the page's main thread while it scrolled, in milliseconds. */
+  threadMs: number;
 }
 
 type ScrollWindow = {
-  __scrollToEnd(el: Element, speed: number): Promise<Omit<Scroll, 'loopMs'>>;
+  __scrollToEnd(el: Element, speed: number): Promise<Pick<Scroll, 'stamps' | 'distance'>>;
 };
 
 // The same work every time: how long it takes says how fast the machine was for this list. The
@@ -190,11 +192,18 @@ const SCROLL_DRIVER = `window.__scrollToEnd = (el, speed) =>
 
 export const SCROLL_SPEED = 2500;
 
-/** Scrolls the list to its end with the CPU slowed. */
-export async function scrollToEnd(page: Page, listTestId: string): Promise<Scroll> {
+/** Scrolls the list to its end, with the CPU slowed unless told otherwise. */
+export async function scrollToEnd(page: Page, listTestId: string, slowed = true): Promise<Scroll> {
   await page.evaluate(SCROLL_DRIVER);
-  await slowDown(page, false);
+  if (slowed) await slowDown(page, false);
   const loopMs = await page.evaluate<number>(FIXED_LOOP);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const threadTime = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'ThreadTime')?.value ?? 0) * 1000;
+  };
+  const before = await threadTime();
   const scroll = await withTimeout(
     page
       .getByTestId(listTestId)
@@ -205,7 +214,7 @@ export async function scrollToEnd(page: Page, listTestId: string): Promise<Scrol
     180_000,
     `the list ${listTestId} did not reach its end`,
   );
-  return { ...scroll, loopMs };
+  return { ...scroll, loopMs, threadMs: (await threadTime()) - before };
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
