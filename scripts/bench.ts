@@ -547,8 +547,10 @@ ${report.table}
   arrive; the share of animation frames longer than ${FRAME_LIMIT_MS} ms. The lists of a run
   scroll at the same moment, each in a browser of its own (which browser turns each run): the
   machine's speed swings by more than the lists differ within seconds. Every photo is drawn
-  by the demo service once before the first list scrolls. \`npm run bench -- --scroll\` measures
-  only this and prints it.
+  by the demo service once before the first list scrolls. The main-thread line: each list
+  scrolled once more with the CPU at full speed, where none falls behind its frames, and the
+  CPU time of its page's main thread meanwhile (the DevTools protocol's \`ThreadTime\`).
+  \`npm run bench -- --scroll\` measures only the scrolling and prints it.
 
 ## Requests
 
