@@ -41,6 +41,8 @@ export function NetImage({ url, fit = 'cover', style, accessibilityLabel }: NetI
       contentFit={fit}
       cachePolicy="disk"
       transition={150}
+      // A recycled list row that gets another address starts blank, not on the last picture.
+      recyclingKey={url}
       onError={() => setFailed(url)}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
