@@ -213,14 +213,14 @@ async function main(): Promise<void> {
         reference: frames.get('reference, text rows') ?? [],
         note: 'reference: the first one, text rows without pictures; for comparison only',
       },
+      {
+        label: 'main-thread time scrolling 500 services, CPU at full speed',
+        unit: 'ms',
+        ours: threadMs.get('ours') ?? [],
+        reference: threadMs.get('reference') ?? [],
+        note: 'reference: bare FlashList, same rows and pictures; for comparison only',
+      },
     ];
-    scrollFigures.push({
-      label: 'main-thread time scrolling 500 services, CPU at full speed',
-      unit: 'ms',
-      ours: threadMs.get('ours') ?? [],
-      reference: threadMs.get('reference') ?? [],
-      note: 'reference: bare FlashList, same rows and pictures; for comparison only',
-    });
     if (opts.scrollOnly) {
       console.log(`\n${figureTable(scrollFigures)}\n`);
       return;
