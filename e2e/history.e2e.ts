@@ -34,6 +34,57 @@ test('pushed pages have addresses: Back returns, a reload opens the same page', 
   await context.close();
 });
 
+const selectedTab = (page: Page) =>
+  page.evaluate(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent);
+
+test('tabs have addresses: a reload keeps the tab, Back walks the tab changes', async () => {
+  const { context, page } = await openPhone(setup.browser());
+  await passTour(page);
+  for (const [path, name] of [
+    ['services', 'Services'],
+    ['gallery', 'Gallery'],
+    ['book', 'Book'],
+    ['more', 'More'],
+  ]) {
+    await page.goto(new URL(path, WEB_URL).href);
+    await tab(page, name).waitFor({ timeout: 30_000 });
+    assert.equal(await selectedTab(page), name, `/${path} opens ${name}`);
+    assert.match(await page.title(), new RegExp(`^${name} · ${APP_NAME}$`));
+    await page.reload();
+    await tab(page, name).waitFor({ timeout: 30_000 });
+    assert.equal(await selectedTab(page), name, `a reload on /${path} stays on ${name}`);
+    assert.equal(new URL(page.url()).pathname, `/${path}`);
+  }
+
+  await page.goto(WEB_URL);
+  await tab(page, 'Home').waitFor({ timeout: 30_000 });
+  await tab(page, 'Services').click();
+  await page.waitForURL(/\/services$/);
+  await tab(page, 'Gallery').click();
+  await page.waitForURL(/\/gallery$/);
+  await page.getByRole('button', { name: 'Book now' }).click();
+  await page.waitForURL(/\/book$/);
+  await page.goBack();
+  await page.waitForURL(/\/gallery$/);
+  assert.equal(await selectedTab(page), 'Gallery');
+  await tab(page, 'Services').click();
+  await page.waitForURL(/\/services$/);
+  await page.getByRole('button').filter({ hasText: '₦' }).first().click();
+  await page.waitForURL(/\/services\/\d+$/);
+  await page.goBack();
+  await page.waitForURL(/\/services$/);
+  assert.equal(await selectedTab(page), 'Services');
+  await page.goBack();
+  await page.waitForURL(/\/gallery$/);
+  assert.equal(await selectedTab(page), 'Gallery');
+  await page.goBack();
+  await page.waitForURL(/\/services$/);
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+  assert.equal(await selectedTab(page), 'Home');
+  await context.close();
+});
+
 test('a start and a walk through the tabs write nothing to the console', async () => {
   const { context, page } = await openPhone(setup.browser());
   const problems = consoleProblems(page);

@@ -9,7 +9,8 @@ import { findChromium } from './chromium';
 import { serveStatic } from './staticServer';
 
 const root = resolve(__dirname, '..');
-const outDir = resolve(root, 'dist-e2e');
+// E2E_OUT_DIR and E2E_API_PORT let two runs share a checkout.
+const outDir = resolve(root, process.env.E2E_OUT_DIR ?? 'dist-e2e');
 const apiPort = Number(process.env.E2E_API_PORT ?? 8797);
 const apiUrl = `http://127.0.0.1:${apiPort}/`;
 

@@ -30,7 +30,7 @@ import { TipsScreen } from '@salon/features/tips/TipsScreen';
 
 import { SALON_PATHS, type SalonRoutes } from './routes';
 import { ACCOUNT_PAGES } from './SalonAccountScreen';
-import { SalonShell } from './shell/SalonShell';
+import { SalonTabs } from './shell/SalonTabs';
 import { TOUR_SLIDES } from './tourSlides';
 
 const Stack = createNativeStackNavigator<SalonRoutes>();
@@ -136,7 +136,7 @@ export function SalonNavigator() {
         <Stack.Screen name="Main">
           {() => (
             <TourGate slides={TOUR_SLIDES}>
-              <SalonShell />
+              <SalonTabs />
             </TourGate>
           )}
         </Stack.Screen>

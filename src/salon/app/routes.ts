@@ -1,4 +1,4 @@
-import type { PathConfigMap } from '@react-navigation/native';
+import type { NavigatorScreenParams, PathConfigMap } from '@react-navigation/native';
 
 import type { AccountRoutes } from '@quorvel/accounts/screens/accountRoutes';
 import type { ContentItem } from '@quorvel/api/ContentItem';
@@ -9,11 +9,11 @@ import type { ViewContext } from '@quorvel/common/app/ViewContext';
 import { popToTop, pushRoute } from '@quorvel/common/app/navigation';
 import { BookingDraft } from '@salon/features/booking/BookingDraft';
 
-import { ShellTab } from './shell/ShellTab';
+import { ShellTab, type ShellRoutes } from './shell/ShellTab';
 
 /** Route names of the pages pushed over the shell, with their params; the account's among them. */
 export type SalonRoutes = AccountRoutes & {
-  Main: undefined;
+  Main: NavigatorScreenParams<ShellRoutes> | undefined;
   Search: undefined;
   Service: { id: number };
   Stylist: { id: number };
@@ -39,7 +39,17 @@ export type SalonRoutes = AccountRoutes & {
  * arrives from an address as outside input.
  */
 export const SALON_PATHS: PathConfigMap<SalonRoutes> = {
-  Main: '',
+  // The shell's tabs, each with its address; the gallery's views too.
+  Main: {
+    path: '',
+    screens: {
+      home: '',
+      services: 'services',
+      gallery: 'gallery/:view?',
+      book: 'book',
+      more: 'more',
+    },
+  },
   Search: 'search',
   Service: { path: 'services/:id', parse: { id: Number } },
   Stylist: { path: 'stylists/:id', parse: { id: Number } },

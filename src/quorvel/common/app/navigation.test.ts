@@ -6,6 +6,7 @@ function stack(routes: string[]) {
   const asked: unknown[] = [];
   const navigation = {
     getState: () => ({
+      type: 'stack',
       index: routes.length - 1,
       routeNames: ['Main', 'Team', 'Stylist'],
       routes: routes.map((name) => ({ key: name, name })),

@@ -1,13 +1,26 @@
-import type { ViewContext } from './ViewContext';
+import { StackActions } from '@react-navigation/native';
+
+import type { Navigation, ViewContext } from './ViewContext';
+
+/** The stack a view stands on: a tab page's own navigator hands stack actions up to it. */
+function stackOf(navigation: Navigation): Navigation {
+  let current = navigation;
+  while (current.getState()?.type !== 'stack') {
+    const parent = current.getParent<Navigation | undefined>();
+    if (!parent) break;
+    current = parent;
+  }
+  return current;
+}
 
 /**
  * Pushes a named page onto the stack of the asking view; resolves when that page is closed.
  * Params must be serializable (ids, or a list of items handed over by value).
  */
 export function pushRoute(context: ViewContext, name: string, params?: object): Promise<void> {
-  const navigation = context.navigation;
-  if (!navigation) return Promise.resolve();
-  navigation.dispatch({ type: 'PUSH', payload: { name, params } });
+  if (!context.navigation) return Promise.resolve();
+  const navigation = stackOf(context.navigation);
+  navigation.dispatch(StackActions.push(name, params));
   // The stack router names the new page itself; it is the top of the stack now.
   const key = navigation.getState()?.routes.at(-1)?.key;
   if (key === undefined) return Promise.resolve();
@@ -27,8 +40,8 @@ export function pushRoute(context: ViewContext, name: string, params?: object): 
  * address does not start with the first page: it is replaced by that page alone.
  */
 export function popToTop(context: ViewContext): void {
-  const navigation = context.navigation;
-  if (!navigation) return;
+  if (!context.navigation) return;
+  const navigation = stackOf(context.navigation);
   const state = navigation.getState();
   if (!state) return;
   const first = state.routeNames?.[0];

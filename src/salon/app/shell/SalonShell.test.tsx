@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Button, Text } from 'react-native';
+import { BackHandler, Button, Text } from 'react-native';
 
 import { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
@@ -8,7 +8,7 @@ import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 
 import { bookingDraft, openBooking, openItem, openService } from '../routes';
 import { salonTheme } from '../theme';
-import { SalonShell } from './SalonShell';
+import { SalonTabs } from './SalonTabs';
 
 const braids = new ContentItem({
   id: 7,
@@ -41,7 +41,7 @@ function ServicePage() {
 
 async function renderShell(bootstrap = {}) {
   const app = testApp({ bootstrap });
-  const shown = await renderWithEngine(<SalonShell />, {
+  const shown = await renderWithEngine(<SalonTabs />, {
     app,
     theme: salonTheme,
     screens: { Search: SearchPage, Service: ServicePage },
@@ -141,6 +141,45 @@ describe('SalonShell', () => {
     expect(tab('Book, 1 in booking')).toBeSelected();
     expect(bookingDraft(engine).services.map((s) => s.id)).toEqual([7]);
     expect(bookNow()).toBeNull();
+  });
+
+  describe("the phone's Back button", () => {
+    // The navigation container's own handler, as the phone calls it; true when it was taken.
+    let handlers: (() => boolean | null | undefined)[] = [];
+    beforeEach(() => {
+      handlers = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+        handlers.push(handler);
+        return { remove: () => {} };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+    function pressBack(): boolean {
+      let taken = false;
+      act(() => {
+        taken = handlers.some((handler) => handler() === true);
+      });
+      return taken;
+    }
+
+    test('on any tab but Home it selects Home; on Home it leaves the app', async () => {
+      await renderShell();
+      fireEvent.press(tab('Gallery'));
+      fireEvent.press(tab('Book'));
+      expect(pressBack()).toBe(true);
+      expect(tab('Home')).toBeSelected();
+      expect(screen.getByRole('header', { name: 'Test Salon' })).toBeOnTheScreen();
+      expect(pressBack()).toBe(false);
+      expect(tab('Home')).toBeSelected();
+    });
+
+    test('a tab chosen through ShellTab, as "Book now" does, is the one Back leaves', async () => {
+      await renderShell();
+      fireEvent.press(bookNow()!);
+      expect(tab('Book')).toBeSelected();
+      expect(pressBack()).toBe(true);
+      expect(tab('Home')).toBeSelected();
+    });
   });
 
   test.each(['promotions', 'testimonials', ''])(

@@ -11,11 +11,11 @@ import { Icon } from '@quorvel/common/display/Icon';
 import { useNotifier } from '@quorvel/core/Notifier';
 
 import { bookingDraft, openSearch, shellTab } from '../routes';
-import { SHELL_TABS } from './ShellTab';
+import { SHELL_TABS, type ShellTabKey } from './ShellTab';
 import { TabPages } from './TabPages';
 
 /** The main screen: title bar, tab chips, the five pages kept alive, and "Book now". */
-export function SalonShell() {
+export function SalonShell({ pages }: { pages: Record<ShellTabKey, ReactNode> }) {
   const engine = useEngine();
   const view = useView();
   const { colors, components } = useAppTheme();
@@ -72,7 +72,7 @@ export function SalonShell() {
         ))}
       </View>
 
-      <TabPages selected={selected} />
+      <TabPages selected={selected} pages={pages} />
 
       {selected !== 'book' ? (
         <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>

@@ -20,6 +20,11 @@ export const SHELL_TABS = [
 export type ShellTabEntry = (typeof SHELL_TABS)[number];
 export type ShellTabKey = ShellTabEntry['key'];
 
+/** The tabs as routes of the shell's navigator, with their params. */
+export type ShellRoutes = { [K in Exclude<ShellTabKey, 'gallery'>]: undefined } & {
+  gallery: { view?: string } | undefined;
+};
+
 /** The selected tab of the shell, shared by every screen of one Engine. */
 export class ShellTab extends Notifier {
   private current: ShellTabEntry = SHELL_TABS[0];

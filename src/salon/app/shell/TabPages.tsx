@@ -1,40 +1,25 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { BookingScreen } from '@salon/features/booking/BookingScreen';
-import { GalleryScreen } from '@salon/features/gallery/GalleryScreen';
-import { HomeScreen } from '@salon/features/home/HomeScreen';
-import { MoreScreen } from '@salon/features/more/MoreScreen';
-import { ServicesScreen } from '@salon/features/services/ServicesScreen';
+import { SHELL_TABS, type ShellTabKey } from './ShellTab';
 
-import { SHELL_TABS, type ShellTabEntry, type ShellTabKey } from './ShellTab';
-
-/** The five tab pages, all created when the shell is first shown. */
-export function TabPages({ selected }: { selected: ShellTabKey }) {
+/** The pages side by side, each kept alive; only the selected one is shown. */
+export function TabPages({
+  selected,
+  pages,
+}: {
+  selected: ShellTabKey;
+  pages: Record<ShellTabKey, ReactNode>;
+}) {
   return (
     <View style={styles.area}>
       {SHELL_TABS.map((tab) => (
         <KeptPage key={tab.key} shown={tab.key === selected}>
-          <TabPage tab={tab} />
+          {pages[tab.key]}
         </KeptPage>
       ))}
     </View>
   );
-}
-
-function TabPage({ tab }: { tab: ShellTabEntry }) {
-  switch (tab.key) {
-    case 'home':
-      return <HomeScreen />;
-    case 'services':
-      return <ServicesScreen />;
-    case 'gallery':
-      return <GalleryScreen />;
-    case 'book':
-      return <BookingScreen />;
-    case 'more':
-      return <MoreScreen />;
-  }
 }
 
 /** Holds the pages mounted side by side; only the selected one is shown. */
