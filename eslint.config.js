@@ -39,6 +39,25 @@ const DOWNWARD_ZONES = [
     target: `${Q}/common/app`,
     from: ['content', 'paged', 'tour', 'forms', 'more'].map((d) => `${Q}/common/${d}`),
   },
+  // The account service stands beside the stored lists; its screens stand with the views.
+  {
+    target: [`${Q}/platform`, `${Q}/core`, `${Q}/api`, `${Q}/config`],
+    from: `${Q}/accounts`,
+  },
+  {
+    target: [`${Q}/common/state`, `${Q}/common/display`, `${Q}/common/app`],
+    from: `${Q}/accounts/screens`,
+  },
+  {
+    // The service's own files; its screens are views.
+    target: `${Q}/accounts/*.ts`,
+    from: [
+      `${Q}/accounts/screens`,
+      ...['display', 'app', 'content', 'paged', 'tour', 'forms', 'more'].map(
+        (d) => `${Q}/common/${d}`,
+      ),
+    ],
+  },
 ].map((zone) => ({ ...zone, message: 'Imports point down the layers.' }));
 
 const TESTING_ZONE = {

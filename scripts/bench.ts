@@ -16,7 +16,7 @@ import {
   REFERENCE_TEXT,
   type ReferenceRow,
 } from '../bench/reference';
-import { APP_NAME } from '../devserver/scenarios';
+import { APP_KEYS, APP_NAME, DEFAULT_APP_KEY } from '../devserver/scenarios';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { formatNaira } from '../src/quorvel/api/format';
 import { TOUR_SLIDES } from '../src/salon/app/tourSlides';
@@ -47,8 +47,7 @@ import { serveStatic } from './staticServer';
 
 const root = resolve(__dirname, '..');
 const out = resolve(root, 'dist-bench');
-const APP_KEY = 'app_demosalonwhatsapp001';
-const BIG_CATALOG_KEY = 'app_demosalonbigcatalog1';
+const BIG_CATALOG_KEY = APP_KEYS.bigCatalog;
 const TABS = ['Home', 'Services', 'Gallery', 'Book', 'More'] as const;
 const FRAME_LIMIT_MS = 25;
 // The title bar of the shell, or on a first start the welcome tour in front of it.
@@ -95,7 +94,7 @@ async function main(): Promise<void> {
   const api = await startDevServer({ port: 0, host: '127.0.0.1' });
   const closers: (() => Promise<unknown>)[] = [() => api.close()];
   try {
-    const env = { EXPO_PUBLIC_API_URL: api.url, EXPO_PUBLIC_APP_KEY: APP_KEY };
+    const env = { EXPO_PUBLIC_API_URL: api.url, EXPO_PUBLIC_APP_KEY: DEFAULT_APP_KEY };
     const dirs = {
       oursWeb: resolve(out, 'ours-web'),
       referenceWeb: resolve(out, 'reference-web'),

@@ -12,19 +12,12 @@ test('the chips in order, starting at Home', () => {
   expect(new ShellTab().key).toBe('home');
 });
 
-test('selecting by key or by position notifies once per change', () => {
+test('selecting notifies once per change; an unknown key changes nothing', () => {
   const { tab, seen } = watched();
   tab.select('book');
   tab.select('book');
-  tab.set(2);
+  tab.select('gallery');
+  tab.select('nowhere' as never);
   expect(seen).toEqual(['book', 'gallery']);
-  expect(tab.index).toBe(2);
   expect(tab.entry.label).toBe('Gallery');
-});
-
-test.each([-1, 5, 1.5, NaN])('position %d is ignored', (index) => {
-  const { tab, seen } = watched();
-  tab.set(index);
-  expect(seen).toEqual([]);
-  expect(tab.key).toBe('home');
 });

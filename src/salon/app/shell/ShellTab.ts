@@ -1,20 +1,17 @@
-import type { IconName } from '@quorvel/common/display/Icon';
 import { Notifier } from '@quorvel/core/Notifier';
 
 export interface ShellTabDef {
   key: string;
   label: string;
-  /** Drawn by the page that stands in for a tab whose feature is still to come. */
-  icon: IconName;
 }
 
 /** The shell's tabs, in the order of their chips. */
 export const SHELL_TABS = [
-  { key: 'home', label: 'Home', icon: 'home' },
-  { key: 'services', label: 'Services', icon: 'content-cut' },
-  { key: 'gallery', label: 'Gallery', icon: 'photo-library' },
-  { key: 'book', label: 'Book', icon: 'event-available' },
-  { key: 'more', label: 'More', icon: 'more-horiz' },
+  { key: 'home', label: 'Home' },
+  { key: 'services', label: 'Services' },
+  { key: 'gallery', label: 'Gallery' },
+  { key: 'book', label: 'Book' },
+  { key: 'more', label: 'More' },
 ] as const satisfies readonly ShellTabDef[];
 
 export type ShellTabEntry = (typeof SHELL_TABS)[number];
@@ -37,21 +34,10 @@ export class ShellTab extends Notifier {
     return this.current.key;
   }
 
-  /** Position of the selected tab in `SHELL_TABS`. */
-  get index(): number {
-    return SHELL_TABS.indexOf(this.current);
-  }
-
   select(key: ShellTabKey): void {
     const tab = SHELL_TABS.find((t) => t.key === key);
     if (!tab || tab === this.current) return;
     this.current = tab;
     this.notify();
-  }
-
-  /** Positions outside the table are ignored. */
-  set(index: number): void {
-    const tab = SHELL_TABS[index];
-    if (tab) this.select(tab.key);
   }
 }
