@@ -35,48 +35,32 @@ import { TOUR_SLIDES } from './tourSlides';
 
 const Stack = createNativeStackNavigator<SalonRoutes>();
 
-// The viewer and its gestures load when it first opens.
-const FullScreenPhotosScreen = lazy(() =>
-  import('./gesturePages').then((module) => ({
-    default: module.FullScreenPhotosScreen,
-  })),
-);
-
-function LazyFullScreenPhotos(props: NativeStackScreenProps<SalonRoutes, 'FullScreenPhotos'>) {
-  return (
-    <Suspense fallback={null}>
-      <FullScreenPhotosScreen {...props} />
-    </Suspense>
-  );
+/**
+ * A page whose code loads when it first opens. The gesture pages share one module: the web
+ * export would otherwise move what they share (the gesture libraries) into the start chunk.
+ */
+function lazyPage<R extends keyof SalonRoutes>(
+  load: () => Promise<ComponentType<NativeStackScreenProps<SalonRoutes, R>>>,
+) {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  return function LazyPage(props: NativeStackScreenProps<SalonRoutes, R>) {
+    return (
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
 }
 
-// The gallery's pages bring their gestures with them.
-const StyleViewer = lazy(() =>
-  import('./gesturePages').then((module) => ({
-    default: module.StyleViewer,
-  })),
+const LazyFullScreenPhotos = lazyPage<'FullScreenPhotos'>(() =>
+  import('./gesturePages').then((module) => module.FullScreenPhotosScreen),
 );
-const BeforeAfterScreen = lazy(() =>
-  import('./gesturePages').then((module) => ({
-    default: module.BeforeAfterScreen,
-  })),
+const LazyStyleViewer = lazyPage<'Styles'>(() =>
+  import('./gesturePages').then((module) => module.StyleViewer),
 );
-
-function LazyStyleViewer(props: NativeStackScreenProps<SalonRoutes, 'Styles'>) {
-  return (
-    <Suspense fallback={null}>
-      <StyleViewer {...props} />
-    </Suspense>
-  );
-}
-
-function LazyBeforeAfter(props: NativeStackScreenProps<SalonRoutes, 'Transformation'>) {
-  return (
-    <Suspense fallback={null}>
-      <BeforeAfterScreen {...props} />
-    </Suspense>
-  );
-}
+const LazyBeforeAfter = lazyPage<'Transformation'>(() =>
+  import('./gesturePages').then((module) => module.BeforeAfterScreen),
+);
 
 const ON_BLACK = { contentStyle: { backgroundColor: 'black' } };
 
