@@ -12,10 +12,10 @@ export const linkingLauncher: UrlLauncher = {
   },
 };
 
-/** For tests: records what was opened and answers as told. */
+/** For tests: records what was opened and answers as told (a promise holds the answer back). */
 export class MemoryUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
-  answer: boolean | Error = true;
+  answer: boolean | Error | Promise<boolean> = true;
 
   async open(url: string): Promise<boolean> {
     this.opened.push(url);

@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { PageBar } from '@quorvel/common/app/PageBar';
 import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
+import { useSingleFlight } from '@quorvel/common/app/useSingleFlight';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { ListItem } from '@quorvel/common/display/ListItem';
@@ -35,24 +36,51 @@ export function AccountScreen({ extras = [], benefits = [] }: AccountScreenProps
   const { member } = accounts;
   const muted = { color: theme.colors.onSurfaceVariant };
 
-  const entry = (title: string, icon: IconName, onPress: () => void, danger = false) => (
-    <ListItem
-      key={title}
-      title={title}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      titleStyle={danger ? { color: theme.colors.error } : undefined}
-      left={(p) => (
-        <Icon name={icon} size={24} color={danger ? theme.colors.error : p.color} style={p.style} />
-      )}
-      right={
-        danger || icon === 'logout'
-          ? undefined
-          : (p) => <Icon name="chevron-right" size={24} color={p.color} style={p.style} />
-      }
-    />
+  // One page opened per tap: a second tap before the page is up would stack another.
+  const opening = useSingleFlight((route: 'EditProfile' | 'ChangePassword' | 'DeleteAccount') =>
+    push(view, route),
   );
+  // A slow network holds the logout for a while; meanwhile the row is busy and taps do nothing.
+  const signingOut = useSingleFlight(async () => {
+    await accounts.signOut();
+    if (view.isShown()) view.showMessage('You have signed out.');
+  });
+
+  const entry = (
+    title: string,
+    icon: IconName,
+    onPress: () => void,
+    look: { danger?: boolean; busy?: boolean } = {},
+  ) => {
+    const { danger = false, busy = false } = look;
+    return (
+      <ListItem
+        key={title}
+        title={title}
+        onPress={onPress}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled: busy, busy }}
+        titleStyle={danger ? { color: theme.colors.error } : undefined}
+        left={(p) => (
+          <Icon
+            name={icon}
+            size={24}
+            color={danger ? theme.colors.error : p.color}
+            style={p.style}
+          />
+        )}
+        right={
+          busy
+            ? (p) => <ActivityIndicator size={24} color={theme.colors.primary} style={p.style} />
+            : danger || icon === 'logout'
+              ? undefined
+              : (p) => <Icon name="chevron-right" size={24} color={p.color} style={p.style} />
+        }
+      />
+    );
+  };
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.surface }]}>
@@ -80,8 +108,8 @@ export function AccountScreen({ extras = [], benefits = [] }: AccountScreenProps
         )}
         {member !== undefined ? (
           <>
-            {entry('Edit profile', 'edit', () => void push(view, 'EditProfile'))}
-            {entry('Change password', 'lock', () => void push(view, 'ChangePassword'))}
+            {entry('Edit profile', 'edit', () => void opening.run('EditProfile'))}
+            {entry('Change password', 'lock', () => void opening.run('ChangePassword'))}
           </>
         ) : null}
         {extras.length > 0 ? (
@@ -93,11 +121,12 @@ export function AccountScreen({ extras = [], benefits = [] }: AccountScreenProps
         {member !== undefined ? (
           <>
             <Divider />
-            {entry('Sign out', 'logout', async () => {
-              await accounts.signOut();
-              if (view.isShown()) view.showMessage('You have signed out.');
+            {entry('Sign out', 'logout', () => void signingOut.run(), {
+              busy: signingOut.busy,
             })}
-            {entry('Delete account', 'delete', () => void push(view, 'DeleteAccount'), true)}
+            {entry('Delete account', 'delete', () => void opening.run('DeleteAccount'), {
+              danger: true,
+            })}
           </>
         ) : null}
       </ScrollView>

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { useView } from '@quorvel/common/app/ViewContext';
 import { pushRoute } from '@quorvel/common/app/navigation';
+import { held } from '@quorvel/testing/held';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 
 import { EnquiryScreen, type EnquirySettings } from './EnquiryScreen';
@@ -79,16 +80,18 @@ test('sends name, phone, the prefixed message and the item, then shows the sent 
   expect(screen.queryByText('Thank you.')).toBeNull();
 });
 
-test('while sending the button says so and a second press sends nothing more', async () => {
+test('a double tap sends once, and while sending the button says so', async () => {
   const app = await open();
-  let answer: (reply: { status: number }) => void = () => {};
-  app.http.on('POST', ENQUIRIES, () => new Promise((resolve) => (answer = resolve)));
+  const answer = held();
+  app.http.on('POST', ENQUIRIES, answer.reply);
   fill('Ada', '0803 000 0000', 'Hello');
-  await send();
-  const busy = screen.getByRole('button', { name: 'Sending...' });
-  expect(busy.props.accessibilityState).toMatchObject({ disabled: true });
-  fireEvent.press(busy);
-  await act(async () => answer({ status: 202 }));
+  // Both taps land before the screen redraws, as a quick finger lands them.
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  });
+  expect(screen.getByRole('button', { name: 'Sending...' })).toBeDisabled();
+  await act(async () => answer.release({ status: 202 }));
   expect(app.http.sent(ENQUIRIES)).toHaveLength(1);
   expect(screen.getByText('Sent. We will contact you on the number you gave.')).toBeTruthy();
 });

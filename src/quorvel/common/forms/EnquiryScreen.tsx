@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import { ApiException } from '@quorvel/api/ApiException';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { PageBar, closePage } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
+import { useSingleFlight } from '@quorvel/common/app/useSingleFlight';
 import { useScaled } from '@quorvel/common/content/scaled';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
@@ -111,20 +112,9 @@ export function EnquiryForm({
   const [phone, setPhone] = useState('');
   const [errors, setErrors] = useState({ name: false, phone: false });
   const [failure, setFailure] = useState<string>();
-  const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
-  // The flag of the state arrives a draw late; a second press in between must see it.
-  const running = useRef(false);
 
-  async function send() {
-    if (running.current) return;
-    const found = { name: name.trim() === '', phone: phone.replace(/[^0-9]/g, '').length <= 6 };
-    setErrors(found);
-    const fieldsFine = check ? check() : true;
-    if (found.name || found.phone || !fieldsFine) return;
-    running.current = true;
-    setSending(true);
-    setFailure(undefined);
+  async function post(): Promise<void> {
     try {
       await engine.api.postEnquiry(name.trim(), phone.trim(), compose(), contentId);
       onSent?.();
@@ -138,11 +128,17 @@ export function EnquiryForm({
             : error.message,
         );
       }
-    } finally {
-      running.current = false;
-      if (view.isShown()) setSending(false);
     }
   }
+
+  const sending = useSingleFlight(() => {
+    const found = { name: name.trim() === '', phone: phone.replace(/[^0-9]/g, '').length <= 6 };
+    setErrors(found);
+    const fieldsFine = check ? check() : true;
+    if (found.name || found.phone || !fieldsFine) return undefined;
+    setFailure(undefined);
+    return post();
+  });
 
   if (sent) {
     return (
@@ -204,12 +200,12 @@ export function EnquiryForm({
         ) : null}
         <Button
           mode="contained"
-          disabled={sending}
-          onPress={() => void send()}
+          disabled={sending.busy}
+          onPress={() => void sending.run()}
           {...components.filledButton}
           style={[components.filledButton.style, styles.send]}
         >
-          {sending ? 'Sending...' : sendLabel}
+          {sending.busy ? 'Sending...' : sendLabel}
         </Button>
       </ScrollView>
     </View>

@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { AccountException } from '@quorvel/accounts/AccountException';
 import { PageBar } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
+import { useSingleFlight } from '@quorvel/common/app/useSingleFlight';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 
 import { type FieldHandle, FormContext, type FormRegistry } from './formContext';
@@ -39,31 +40,28 @@ export function FormPage({
 }: FormPageProps) {
   const theme = useAppTheme();
   const view = useView();
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<AccountException | undefined>(undefined);
-  const busyNow = useRef(false);
   const registered = useRef<FieldHandle[]>([]);
 
-  async function submit(): Promise<void> {
-    if (busyNow.current) return;
-    // Every field is checked, so that each shows its own message.
-    const checks = registered.current.map((f) => f.check());
-    if (!checks.every(Boolean)) return;
-    busyNow.current = true;
-    setBusy(true);
-    setError(undefined);
+  async function attempt(): Promise<void> {
     try {
       await onSubmit();
     } catch (e) {
       if (!(e instanceof AccountException)) throw e;
       if (view.isShown()) setError(e);
-    } finally {
-      busyNow.current = false;
-      if (view.isShown()) setBusy(false);
     }
   }
 
-  const registry: FormRegistry = { fields: registered, submit: () => void submit() };
+  const submit = useSingleFlight(() => {
+    // Every field is checked, so that each shows its own message.
+    const checks = registered.current.map((f) => f.check());
+    if (!checks.every(Boolean)) return undefined;
+    setError(undefined);
+    return attempt();
+  });
+  const { busy } = submit;
+
+  const registry: FormRegistry = { fields: registered, submit: () => void submit.run() };
 
   // A refusal whose field is not on this page would otherwise show nowhere.
   const boxed =
@@ -103,7 +101,7 @@ export function FormPage({
           buttonColor={button}
           textColor={onButton}
           disabled={busy}
-          onPress={() => void submit()}
+          onPress={() => void submit.run()}
           accessibilityLabel={submitLabel}
           style={[theme.components.filledButton.style, styles.submit]}
         >

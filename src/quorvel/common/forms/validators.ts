@@ -8,7 +8,7 @@ export const validEmail: Validator = (text) =>
     ? undefined
     : 'Enter a valid email address';
 
-/** Counted in characters, so that an emoji is one; never trimmed. */
+/** Counted in code points, so that an emoji is one character, not two; never trimmed. */
 export const newPassword: Validator = (text) =>
   [...(text ?? '')].length >= 8 ? undefined : 'Use at least 8 characters';
 

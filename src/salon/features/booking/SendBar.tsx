@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { type Clock, useClock } from '@quorvel/common/app/Clock';
 import type { Engine } from '@quorvel/common/app/Engine';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
+import { useSingleFlight } from '@quorvel/common/app/useSingleFlight';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import type { IconName } from '@quorvel/common/display/Icon';
 import { dialableNumber } from '@quorvel/core/phone';
@@ -55,40 +55,27 @@ export function SendBar({ fields }: { fields: TypedFields }) {
   const { colors, components } = useAppTheme();
   const insets = useSafeAreaInsets();
   const draft = useNotifier(bookingDraft(engine));
-  const [busy, setBusy] = useState(false);
-  // State arrives a draw late; a second tap in between must already find the send running.
-  const running = useRef(false);
 
   const path = sendPath(engine);
   const button = BUTTONS[path];
   const chosen = draft.services.length > 0;
-  const enabled =
-    path !== 'unavailable' && (!button.needsService || chosen) && !(path === 'whatsapp' && busy);
+  const enabled = path !== 'unavailable' && (!button.needsService || chosen);
 
-  async function press() {
+  // The request page's push lasts until that page closes: one page, one request.
+  const send = useSingleFlight(() => {
     if (path === 'call') {
-      await engine.open(view, 'tel:' + dialableNumber(engine.config.contact.phone ?? ''));
-      return;
+      return engine.open(view, 'tel:' + dialableNumber(engine.config.contact.phone ?? ''));
     }
     if (isBehind(draft, clock())) {
       view.showMessage(BEHIND);
-      return;
+      return undefined;
     }
     const message = draft.message(engine.config.appName, fields.name, fields.note, fields.phone);
     if (path === 'enquiry') {
-      void openBookingEnquiry(view, engine, message, draft.services[0]);
-      return;
+      return openBookingEnquiry(view, engine, message, draft.services[0]);
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await sendOnWhatsApp(engine, view, draft, fields, message, clock);
-    } finally {
-      running.current = false;
-      if (view.isShown()) setBusy(false);
-    }
-  }
+    return sendOnWhatsApp(engine, view, draft, fields, message, clock);
+  });
 
   return (
     <View
@@ -100,8 +87,9 @@ export function SendBar({ fields }: { fields: TypedFields }) {
       <Button
         mode="contained"
         icon={button.icon}
-        disabled={!enabled}
-        onPress={() => void press()}
+        disabled={!enabled || send.busy}
+        loading={send.busy}
+        onPress={() => void send.run()}
         {...components.filledButton}
       >
         {button.label}
