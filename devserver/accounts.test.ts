@@ -18,12 +18,12 @@ const demo = setUpDemoServer();
 const nodeFetch = runInThisContext('fetch') as typeof fetch;
 
 /** The app's own account client, on a phone of its own, talking to the demo service. */
-function phone(appKey: string = APP_KEYS.whatsapp) {
+function phone(appKey: string = APP_KEYS.whatsapp, secrets = new MemorySecretStore()) {
   const cache = new StoreCache(new PrefsStore(new MemoryKeyValueStore()));
   const api = new ApiClient({ baseUrl: demo.url, appKey }, cache, (url, init) =>
     nodeFetch(url, init),
   );
-  return new AccountService(api.transport, new MemorySecretStore());
+  return new AccountService(api.transport, secrets);
 }
 
 async function member(name = 'Ada Obi', email = 'ada@example.com', password = 'password1') {
@@ -60,17 +60,21 @@ describe('sessions', () => {
     expect(short.field).toBe('password');
   });
 
-  test('a signed-out token gets 401 and the phone holding it falls back to signed out', async () => {
+  test('a token signed out elsewhere gets 401, and the phone holding it falls back to signed out', async () => {
     const kept = await member();
-    const other = phone();
-    await other.signIn('ada@example.com', 'password1');
-    const stolen = (other as unknown as { transport: { token: string } }).transport.token;
-    await other.signOut();
+    const secrets = new MemorySecretStore();
+    const holding = phone(APP_KEYS.whatsapp, secrets);
+    await holding.signIn('ada@example.com', 'password1');
+    const token = secrets.values.get(holding.tokenKey);
+    const headers = { 'x-app-key': APP_KEYS.whatsapp, authorization: `Bearer ${token}` };
+    const logout = await demo.send('/api/v1/account/logout', { method: 'POST', headers });
+    expect(logout.status).toBe(204);
+    expect((await demo.send('/api/v1/account/me', { headers })).status).toBe(401);
 
-    const answer = await demo.send('/api/v1/account/me', {
-      headers: { 'x-app-key': APP_KEYS.whatsapp, authorization: `Bearer ${stolen}` },
-    });
-    expect(answer.status).toBe(401);
+    await holding.refresh();
+    expect(holding.signedIn).toBe(false);
+    expect(holding.member).toBeUndefined();
+    expect(secrets.values.size).toBe(0);
     await kept.refresh();
     expect(kept.signedIn).toBe(true);
   });

@@ -7,7 +7,7 @@ import { held, refusal } from '@quorvel/testing/held';
 import { type RecordedRequest, ScriptedHttp } from '@quorvel/testing/scriptedHttp';
 
 import { AccountException } from './AccountException';
-import { AccountService } from './AccountService';
+import { AccountService, SIGN_IN_AGAIN, SessionEnded } from './AccountService';
 import { Member } from './Member';
 
 const KEY = 'app_abcdefghij0123456789';
@@ -190,6 +190,61 @@ describe('refusals', () => {
     expect(accounts.signedIn).toBe(false);
   });
 
+  interface Call {
+    method: string;
+    path: string;
+    run: (a: AccountService) => Promise<unknown>;
+  }
+  const call = (method: string, path: string, run: Call['run']): Call => ({ method, path, run });
+  const asking = [
+    call('POST', 'login', (a) => a.signIn('ada@example.com', 'nope')),
+    call('POST', 'register', (a) => a.register('Ada', 'a@b.co', 'pw', '')),
+    call('POST', 'forgot-password', (a) => a.requestPasswordReset('a@b.co')),
+    call('POST', 'reset-password', (a) => a.resetPassword('1', 'a@b.co', 'pw')),
+  ];
+  const using = [
+    call('PUT', 'me', (a) => a.updateProfile('0803')),
+    call('PUT', 'me/password', (a) => a.changePassword('pw', 'pw2')),
+    call('DELETE', 'me', (a) => a.deleteAccount('pw')),
+    call('POST', 'me/avatar', (a) => a.uploadAvatar(new Blob([]), 'a.jpg')),
+    call('GET', 'saved', (a) => a.savedItems()),
+    call('PUT', 'saved/4', (a) => a.setSaved(4, true)),
+  ];
+  const WRONG = 'These details do not match our records.';
+
+  /** A 401 answered `body` to a call made while a member is signed in. */
+  async function unauthorized({ method, path, run }: Call, body: unknown) {
+    const secrets = storedSession();
+    const { accounts, http } = setup(secrets);
+    http.on('GET', 'account/me', 200, ADA);
+    await accounts.load();
+    await settle();
+    http.on(method, `account/${path}`, 401, body);
+    const error = await refusal(run(accounts));
+    await settle();
+    return { error, accounts, secrets };
+  }
+
+  test.each([
+    ...asking.map((c) => ({ ...c, body: { message: WRONG }, message: WRONG })),
+    ...asking.map((c) => ({ ...c, body: '<html>Unauthorized</html>', message: SIGN_IN_AGAIN })),
+  ])('a 401 to $method $path answered $body says $message and signs nobody out', async (c) => {
+    const { error, accounts, secrets } = await unauthorized(c, c.body);
+    expect(error).toMatchObject({ status: 401, field: undefined, message: c.message });
+    expect(accounts.signedIn).toBe(true);
+    expect(secrets.values.get(TOKEN_KEY)).toBe('tok-ada');
+  });
+
+  test.each(using)(
+    'a 401 with a message to $method $path asks to sign in again and signs out',
+    async (c) => {
+      const { error, accounts, secrets } = await unauthorized(c, { message: WRONG });
+      expect(error).toMatchObject({ status: 401, field: undefined, message: SIGN_IN_AGAIN });
+      expect(accounts.signedIn).toBe(false);
+      expect(secrets.values.size).toBe(0);
+    },
+  );
+
   test('a 401 while signed in ends the session everywhere', async () => {
     const secrets = storedSession();
     const { accounts, http, transport } = setup(secrets);
@@ -201,6 +256,28 @@ describe('refusals', () => {
     expect(accounts.member).toBeUndefined();
     expect(transport.token).toBeUndefined();
     expect(secrets.values.size).toBe(0);
+  });
+});
+
+describe('requests made for a session', () => {
+  test('carry its token, and are not sent at all once it has ended', async () => {
+    const { accounts, http } = setup(storedSession());
+    http.on('GET', 'account/me', 200, ADA);
+    http.on('POST', 'account/logout', 204);
+    http.on('POST', 'account/login', 200, { token: 'tok-ben', member: BEN });
+    http.on('PUT', /account\/saved\/\d+$/, 204);
+    await accounts.load();
+    const ada = accounts.session!;
+    await accounts.setSaved(1, true, ada);
+    await accounts.signOut();
+    await accounts.signIn('ben@example.com', 'password');
+
+    expect(ada.ended).toBe(true);
+    await expect(accounts.setSaved(2, false, ada)).rejects.toBeInstanceOf(SessionEnded);
+    await expect(accounts.savedItems(ada)).rejects.toBeInstanceOf(SessionEnded);
+    await accounts.setSaved(3, true, accounts.session);
+    const sent = http.sent('saved').map((r) => `${r.url.slice(-1)} ${r.headers.Authorization}`);
+    expect(sent).toEqual(['1 Bearer tok-ada', '3 Bearer tok-ben']);
   });
 });
 

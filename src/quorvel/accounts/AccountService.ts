@@ -29,6 +29,31 @@ const UPLOAD_LIMIT_MS = 60_000;
 /** Run after each sign-in, registration or reset, not waited for. */
 export type SignInCallback = () => Promise<void>;
 
+// The calls that ask for a session rather than use one: their 401 refuses the credentials
+// typed into the form, not a token.
+const CREDENTIAL_CALLS = new Set(['login', 'register', 'forgot-password', 'reset-password']);
+
+/**
+ * One stretch of being signed in, from a sign-in (or a token restored at start) to its end.
+ * Requests made for a session go out with its token, and not at all once it has ended.
+ */
+export class MemberSession {
+  get ended(): boolean {
+    return endedSessions.has(this);
+  }
+}
+
+// Kept here so that nothing but the account service can end a session.
+const endedSessions = new WeakSet<MemberSession>();
+
+/** What a request made for a session fails with once that session has ended. */
+export class SessionEnded extends AccountException {
+  constructor() {
+    super(SIGN_IN_AGAIN, undefined, 0);
+    this.name = 'SessionEnded';
+  }
+}
+
 /** A decoded answer, with the token its request carried. */
 interface Answer {
   json: Json | undefined;
@@ -46,6 +71,8 @@ interface Answer {
 export class AccountService extends Notifier {
   readonly onSignIn: SignInCallback[] = [];
   private current: Member | undefined = undefined;
+  // Begins whenever a token is taken and ends when it is let go; holds that token.
+  private live: { session: MemberSession; token: string } | undefined = undefined;
   // Store operations run one after another, so that the deletions of a sign-out cannot
   // land after the writes of the sign-in that follows it.
   private storeQueue: Promise<void> = Promise.resolve();
@@ -63,6 +90,11 @@ export class AccountService extends Notifier {
 
   get signedIn(): boolean {
     return this.current !== undefined && this.transport.token !== undefined;
+  }
+
+  /** The session of the token held now, if any. */
+  get session(): MemberSession | undefined {
+    return this.live?.session;
   }
 
   get tokenKey(): string {
@@ -145,14 +177,16 @@ export class AccountService extends Notifier {
     }
   }
 
-  async savedItems(): Promise<ContentItem[]> {
-    const { json } = await this.call('GET', 'saved');
+  /** With a session: asked only while it lasts, with its token. */
+  async savedItems(session?: MemberSession): Promise<ContentItem[]> {
+    const { json } = await this.call('GET', 'saved', undefined, undefined, session);
     if (!Array.isArray(json)) throw new JsonTypeError('saved', 'an array', json);
     return objects(json, 'saved', (o) => ContentItem.fromJson(o));
   }
 
-  async setSaved(id: number, saved: boolean): Promise<void> {
-    await this.call(saved ? 'PUT' : 'DELETE', `saved/${id}`);
+  /** With a session: sent only while it lasts, with its token. */
+  async setSaved(id: number, saved: boolean, session?: MemberSession): Promise<void> {
+    await this.call(saved ? 'PUT' : 'DELETE', `saved/${id}`, undefined, undefined, session);
   }
 
   /** Makes `next` the current profile and keeps it for the next start. */
@@ -165,7 +199,7 @@ export class AccountService extends Notifier {
 
   /** Ends the session here: nothing of it is held, and nothing restores it at the next start. */
   async clear(): Promise<void> {
-    this.transport.token = undefined;
+    this.take(undefined);
     this.current = undefined;
     await this.secure(async () => {
       // Each deletion on its own: a token left behind would bring the session back.
@@ -187,7 +221,7 @@ export class AccountService extends Notifier {
       // An empty token is what a sign-out leaves when it could not delete the record; a
       // session started while this read ran is newer than the stored one.
       if (token === null || token === '' || this.transport.token !== undefined) return;
-      this.transport.token = token;
+      this.take(token);
       if (profile !== null) this.current = Member.fromJson(object(JSON.parse(profile)));
     });
     this.notify();
@@ -197,7 +231,7 @@ export class AccountService extends Notifier {
   private async start(pending: Promise<Answer>): Promise<void> {
     const session = object((await pending).json, 'session');
     const token = reqText(session, 'token');
-    this.transport.token = token;
+    this.take(token);
     await this.secure(() => this.store.write(this.tokenKey, token));
     this.set(Member.fromJson(object(member(session, 'member'), 'member')));
     for (const callback of this.onSignIn) {
@@ -215,15 +249,36 @@ export class AccountService extends Notifier {
     if (this.transport.token === answer.sentWith) this.set(next);
   }
 
+  /** Holds `token` (or none) in a session of its own, ending the one before. */
+  private take(token: string | undefined): void {
+    if (this.live !== undefined) endedSessions.add(this.live.session);
+    this.live = token === undefined ? undefined : { session: new MemberSession(), token };
+    this.transport.token = token;
+  }
+
   private secure(operation: () => Promise<void>): Promise<void> {
     const next = this.storeQueue.then(operation).catch(() => {});
     this.storeQueue = next;
     return next;
   }
 
-  private async call(method: string, path: string, body?: Json, form?: FormData): Promise<Answer> {
+  private async call(
+    method: string,
+    path: string,
+    body?: Json,
+    form?: FormData,
+    session?: MemberSession,
+  ): Promise<Answer> {
+    const live = this.live;
+    if (
+      session !== undefined &&
+      (session !== live?.session || this.transport.token !== live.token)
+    ) {
+      throw new SessionEnded();
+    }
     const upload = form !== undefined;
-    // Read before sending: the transport builds the headers with this same token.
+    // Read before sending, with no wait in between: the transport builds the headers with
+    // this same token before it waits for anything, so a session's request carries its token.
     const sentWith = this.transport.token;
     const noAnswer = () => new AccountException(upload ? NO_UPLOAD : NO_CONNECTION, undefined, 0);
     const response = await this.transport.send(
@@ -232,17 +287,21 @@ export class AccountService extends Notifier {
       { body, form, bearer: true, timeoutMs: upload ? UPLOAD_LIMIT_MS : ACCOUNT_LIMIT_MS },
       noAnswer,
     );
-    return { json: await this.decode(response, sentWith), sentWith };
+    return { json: await this.decode(response, sentWith, path), sentWith };
   }
 
   private async decode(
     response: Response,
     sentWith: string | undefined,
+    path: string,
   ): Promise<Json | undefined> {
     const text = await response.text();
     const { status } = response;
     if (status >= 200 && status < 300) return text === '' ? undefined : (JSON.parse(text) as Json);
     if (status === 429) throw new AccountException(TOO_MANY, undefined, 429);
+    if (status === 401 && CREDENTIAL_CALLS.has(path)) {
+      throw new AccountException(messageIn(parsed(text)) ?? SIGN_IN_AGAIN, undefined, 401);
+    }
     if (status === 401) {
       if (this.signedIn && this.transport.token === sentWith) void this.clear();
       throw new AccountException(SIGN_IN_AGAIN, undefined, 401);
@@ -253,12 +312,7 @@ export class AccountService extends Notifier {
 
 /** The server's reason for a refusal: its first field error, or its message. */
 function refusal(text: string, status: number): AccountException {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return new AccountException(GENERIC, undefined, status);
-  }
+  const json = parsed(text);
   if (!isObject(json)) return new AccountException(GENERIC, undefined, status);
   const errors = member(json, 'errors');
   const [firstError] = isObject(errors) ? Object.entries(errors) : [];
@@ -268,11 +322,22 @@ function refusal(text: string, status: number): AccountException {
     const message = first === undefined ? GENERIC : textOf(first);
     return new AccountException(message, field, status);
   }
-  const message = member(json, 'message');
-  if (typeof message === 'string' && message !== '') {
-    return new AccountException(message, undefined, status);
+  return new AccountException(messageIn(json) ?? GENERIC, undefined, status);
+}
+
+/** A body's JSON value; undefined when it is not JSON. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
   }
-  return new AccountException(GENERIC, undefined, status);
+}
+
+/** The non-empty "message" of an answer that is a JSON object. */
+function messageIn(json: unknown): string | undefined {
+  const message = isObject(json) ? member(json, 'message') : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 function textOf(value: Json): string {

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { ContentItem } from '@quorvel/api/ContentItem';
+import type { JsonObject } from '@quorvel/core/json';
 import { PrefsStore } from '@quorvel/api/PrefsStore';
 import { MemoryKeyValueStore } from '@quorvel/platform/KeyValueStore';
 
@@ -193,5 +194,28 @@ describe('a store that failed to read', () => {
     await saved.toggle(style(8));
     expect(ids(saved)).toEqual([8, 9, 1, 2, 3]);
     expect(storedIds(kv)).toEqual([8, 9, 1, 2, 3]);
+  });
+});
+
+describe('the account a saved item belongs to', () => {
+  const entries = (kv: MemoryKeyValueStore) => JSON.parse(kv.values.get(KEY)!) as JsonObject[];
+
+  it('is kept beside the saved form, and older stored entries are the phone’s own', async () => {
+    const kv = new MemoryKeyValueStore({ [KEY]: storedAs(style(1)) });
+    const saved = await loaded(kv);
+    let member: number | undefined = 7;
+    saved.accountNow = () => member;
+    await saved.toggle(style(2));
+    await saved.mergeFrom([style(3), style(1)], 9);
+    member = undefined;
+    await saved.toggle(style(4));
+
+    expect([4, 3, 2, 1].map((id) => saved.accountOf(id))).toEqual([undefined, 9, 7, undefined]);
+    const again = await loaded(kv);
+    expect([4, 3, 2, 1].map((id) => again.accountOf(id))).toEqual([undefined, 9, 7, undefined]);
+    // The saved form stands as it was, one member more, so older readers still read it.
+    const [, fromAccount] = entries(kv);
+    expect(fromAccount).toEqual({ ...style(3).toSavedJson(), account: 9 });
+    expect(ContentItem.fromJson(fromAccount).toSavedJson()).toEqual(style(3).toSavedJson());
   });
 });
