@@ -97,7 +97,7 @@ function bigService({ category, c, kind, k, level }: Line, n: number): ContentRe
     type: 'services',
     title,
     excerpt,
-    body: `<p>${excerpt}</p><p>Prices include a consultation; tell us about your hair when you book.</p>`,
+    body: '<p>Prices include a consultation; tell us about your hair when you book.</p>',
     categoryId: category.id,
     publishedAt: `2025-02-${String(1 + (n % 28)).padStart(2, '0')}T09:00:00+01:00`,
     priceKobo: Math.round(naira / 500) * 500 * 100,

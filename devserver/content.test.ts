@@ -60,7 +60,7 @@ describe('bootstrap', () => {
       app_id: 'demo-salon-whatsapp',
       template: 'salon',
       branding: { theme: 'light' },
-      modules: { enquiries: true, search: true },
+      modules: { categories: true, enquiries: true, search: true },
       features: [],
     });
     expect(typeof doc.app_name).toBe('string');
@@ -105,7 +105,7 @@ describe('bootstrap', () => {
   });
 
   test.each([
-    [APP_KEYS.whatsapp, 'demo-salon-whatsapp', true, ['search', 'enquiries']],
+    [APP_KEYS.whatsapp, 'demo-salon-whatsapp', true, ['search', 'categories', 'enquiries']],
     [APP_KEYS.enquiries, 'demo-salon-enquiries', false, ['search', 'enquiries']],
     [APP_KEYS.phoneOnly, 'demo-salon-phone-only', false, ['search']],
     [

@@ -2,7 +2,7 @@
 import { minutesOf } from '@salon/features/booking/bookingText';
 
 import { CATALOGUES } from './DemoStore';
-import { knownScenarios } from './scenarios';
+import { DEFAULT_APP_KEY, bootstrapDocument, knownScenarios, scenarioFor } from './scenarios';
 
 // The app reads durations and opening hours from free text; the sample must stay readable.
 
@@ -24,12 +24,30 @@ describe.each(Object.entries(CATALOGUES))('the %s catalogue', (_name, catalogue)
     expect(unread).toEqual([]);
   });
 
+  // Their pages show the excerpt just above the body.
+  test.each(['services', 'stylists', 'tips'])('no %s body says its excerpt again', (type) => {
+    const said = catalogue.items
+      .filter((i) => i.type === type && i.excerpt && i.body)
+      .filter((i) => plainText(i.body!).includes(firstSentence(i.excerpt!)))
+      .map((i) => i.title);
+    expect(said).toEqual([]);
+  });
+
   test('every item the home page names is in the catalogue', () => {
     const { home } = catalogue;
     const named = [...home.promotions, ...home.featured, ...home.sections.flatMap((s) => s.items)];
     expect(named.filter((id) => catalogue.item(id) === undefined)).toEqual([]);
   });
 });
+
+test('the default demo salon groups its services under the categories', () => {
+  expect(bootstrapDocument(scenarioFor(DEFAULT_APP_KEY)!).modules).toMatchObject({
+    categories: true,
+  });
+});
+
+const plainText = (html: string) => html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ');
+const firstSentence = (text: string) => text.split(/(?<=[.!?:])\s/)[0]!.trim();
 
 describe('opening hours', () => {
   test('every line is a day range with a time range or "closed"', () => {

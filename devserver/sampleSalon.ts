@@ -36,10 +36,11 @@ function item(type: ContentType, id: number, title: string, rest: Draft): Conten
 
 const AFTERCARE_LINK = '<a href="https://oge-salon.example/aftercare">aftercare guide</a>';
 
-function serviceBody(intro: string, includes: string[], note: string): string {
+// The service page shows the excerpt just above the body: the body goes on from it.
+function serviceBody(includes: string[], note: string): string {
   const list = includes.map((i) => `<li>${i}</li>`).join('');
   return (
-    `<p>${intro}</p><ul>${list}</ul>` +
+    `<p><strong>What is included:</strong></p><ul>${list}</ul>` +
     `<p><strong>Good to know:</strong> ${note} Read our ${AFTERCARE_LINK} before you come in.</p>`
   );
 }
@@ -344,7 +345,7 @@ export const CATEGORIES: CategoryRecord[] = [
 const SERVICES = SERVICE_LINES.map((s, i) =>
   item('services', s.id, s.title, {
     excerpt: s.excerpt,
-    body: serviceBody(s.excerpt, s.includes, s.note),
+    body: serviceBody(s.includes, s.note),
     categoryId: s.category,
     priceKobo: s.kobo,
     publishedAt: `2025-01-${String(6 + (i % 20)).padStart(2, '0')}T09:00:00+01:00`,

@@ -131,7 +131,7 @@ const SCENARIOS: Scenario[] = [
   {
     key: APP_KEYS.whatsapp,
     appId: 'demo-salon-whatsapp',
-    modules: ['enquiries', 'search'],
+    modules: ['categories', 'enquiries', 'search'],
     contact: FULL_CONTACT,
     catalogue: 'sample',
   },

@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { WEB_URL, consoleProblems, docShot, journeySetup, openPhone, passTour } from './support';
+import {
+  WEB_URL,
+  consoleProblems,
+  docShot,
+  journeySetup,
+  openPhone,
+  passTour,
+  shot,
+} from './support';
 
 const setup = journeySetup();
 
@@ -109,10 +117,22 @@ test('a heart saves a style; Saved shows it first and keeps it after a reload', 
   await context.close();
 });
 
+/** The styles whose full record the app has asked for, in order. */
+function fullRecords(page: Page): string[] {
+  const ids: string[] = [];
+  page.on('request', (request) => {
+    const id = /\/api\/v1\/content\/(\d+)$/.exec(new URL(request.url()).pathname)?.[1];
+    if (id) ids.push(id);
+  });
+  return ids;
+}
+
 test('the viewer opened at style 3 reads "3 of N", swipes, and books the look', async () => {
   const { context, page } = await openPhone(setup.browser());
   await passTour(page);
   await openGallery(page);
+  const asked = fullRecords(page);
+  const third = page.waitForRequest((r) => r.url().endsWith('/api/v1/content/303'));
   await tile(page, 'Silk press on natural hair').click();
   const title = page.getByText(/^3 of \d+$/);
   await title.waitFor();
@@ -121,10 +141,18 @@ test('the viewer opened at style 3 reads "3 of N", swipes, and books the look', 
   await page.getByText('Bone-straight shine with plenty of movement.').waitFor();
   await settled(page);
   await docShot(page, 'style-viewer-light');
+  await third;
+  // Only the style on screen is asked for, and only it and its two neighbours are drawn.
+  assert.deepEqual(asked, ['303']);
+  assert.equal(await page.getByRole('button', { name: 'Book this look' }).count(), 3);
 
+  const fourth = page.waitForRequest((r) => r.url().endsWith('/api/v1/content/304'));
   await scrollInside(page, 'style-pager', { x: 412 * 3 });
   await page.getByText(`4 of ${count}`).waitFor();
-  await page.getByRole('button', { name: 'Book this look' }).nth(3).click();
+  await fourth;
+  assert.deepEqual(asked, ['303', '304']);
+  // The pages drawn are the 3rd to the 5th: the one on screen is the middle one.
+  await page.getByRole('button', { name: 'Book this look' }).nth(1).click();
   await page
     .getByRole('tab', { name: 'Book', exact: true, selected: true })
     .waitFor({ timeout: 10_000 });
@@ -164,6 +192,33 @@ test('the slider reads 25 percent after a tap at a quarter, and stops at the edg
   await page.mouse.click(box.x + box.width / 4, y);
   await page.waitForFunction(() => document.querySelector('[aria-valuetext="25 percent before"]'));
   assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('on a desktop width the before-and-after grid has (W − 24) / 252 columns, rounded up', async () => {
+  const context = await setup.browser().newContext({
+    viewport: { width: 1024, height: 768 },
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  await passTour(page);
+  await openGallery(page);
+  await page.getByRole('button', { name: 'Before & after', exact: true }).click();
+  await tile(page, 'Damaged ends to a healthy silk press').waitFor();
+  const grid = await page.getByTestId('results-grid').boundingBox();
+  assert.ok(grid);
+  const tiles = page.getByTestId('results-grid').getByRole('button', { name: /\w/ });
+  const boxes = (await Promise.all((await tiles.all()).map((t) => t.boundingBox()))).filter(
+    (b) => b !== null,
+  );
+  const firstRow = boxes.filter((b) => Math.abs(b.y - boxes[0]!.y) < 1);
+  // 1024 wide: 4 columns of 241, where (W − 24 + 12) / 252 would make 5.
+  const columns = Math.max(1, Math.ceil((grid.width - 24) / 252));
+  assert.equal(firstRow.length, columns, JSON.stringify(boxes));
+  // The tiles share the width between the margins: a little over 240 each.
+  assert.ok(Math.abs(firstRow[0]!.width - (grid.width - 24 - 12 * (columns - 1)) / columns) < 1);
+  await settled(page);
+  await shot(page, 'gallery-results-desktop');
   await context.close();
 });
 

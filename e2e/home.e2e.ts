@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SALON_HOURS } from '../devserver/scenarios';
-import { WEB_URL, docShot, journeySetup, openPhone, passTour } from './support';
+import { WEB_URL, docShot, journeySetup, openPhone, passTour, shot } from './support';
 
 const setup = journeySetup();
 
@@ -70,6 +70,39 @@ test('on Sunday the badge reads "Closed now"', async () => {
   try {
     await page.getByText('Closed now').first().waitFor();
     assert.equal(await page.getByText('Open now').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('hours it cannot read show no badge, and leave no blank above the heading', async () => {
+  const { context, page } = await openPhone(setup.browser());
+  try {
+    // The demo salon's hours all read; this one's say nothing a clock can use.
+    await page.route('**/api/v1/app/bootstrap', async (route) => {
+      const response = await route.fetch();
+      const doc = await response.json();
+      await route.fulfill({
+        response,
+        json: { ...doc, contact: { ...doc.contact, hours: 'By appointment only' } },
+      });
+    });
+    await page.clock.setFixedTime(WEDNESDAY_NOON);
+    await passTour(page);
+    await page.goto(WEB_URL);
+    const greeting = heading(page, 'Time for a fresh look?');
+    await greeting.waitFor({ timeout: 30_000 });
+    await page.locator('img').first().waitFor();
+    assert.equal(await page.getByText(/^(Open|Closed) now$/).count(), 0);
+    const { offset, padding } = await greeting.evaluate((el) => {
+      const card = el.parentElement!;
+      return {
+        offset: el.getBoundingClientRect().top - card.getBoundingClientRect().top,
+        padding: parseFloat(getComputedStyle(card).paddingTop),
+      };
+    });
+    assert.equal(offset, padding);
+    await shot(page, 'home-hours-unread-light');
   } finally {
     await context.close();
   }

@@ -13,6 +13,7 @@ import {
   openPhone,
   openedLinks,
   passTour,
+  shot,
 } from './support';
 
 const setup = journeySetup();
@@ -119,7 +120,8 @@ test('the team, a stylist page and "Book with", which chooses that stylist', asy
       if (dark) continue;
 
       await button(page, 'Book with Adaeze Okafor').click();
-      await page.waitForURL((url) => url.pathname === '/');
+      // Back in the shell, on the Book tab's own address.
+      await page.waitForURL((url) => url.pathname === '/book');
       await page.getByRole('tab', { name: 'Book', selected: true }).waitFor();
       // The web drops a chip's selected state, so its check mark tells the chosen one.
       const chosen = page.getByRole('button', { name: 'Adaeze Okafor' });
@@ -133,6 +135,35 @@ test('the team, a stylist page and "Book with", which chooses that stylist', asy
     } finally {
       await context.close();
     }
+  }
+});
+
+test('440 wide, the team grid has two columns: (440 − 24) / 208, rounded up', async () => {
+  const context = await setup.browser().newContext({
+    viewport: { width: 440, height: 915 },
+    deviceScaleFactor: 1,
+  });
+  try {
+    const page = await context.newPage();
+    await passTour(page);
+    await page.goto(new URL('/team', WEB_URL).toString());
+    await button(page, 'Adaeze Okafor').waitFor({ timeout: 30_000 });
+    const grid = await page.getByTestId('paged-content').boundingBox();
+    assert.ok(grid);
+    const tops = await Promise.all(
+      ['Adaeze Okafor', 'Tunde Bakare', 'Funmilayo Adeyemi'].map(
+        async (name) => (await button(page, name).boundingBox())?.y,
+      ),
+    );
+    const columns = Math.max(1, Math.ceil((grid.width - 24) / 208));
+    assert.equal(columns, 2);
+    // Two badges side by side, the third under them.
+    assert.equal(tops[0], tops[1]);
+    assert.ok(tops[2]! > tops[0]!, JSON.stringify(tops));
+    await picturesSettled(page);
+    await shot(page, 'team-440-light');
+  } finally {
+    await context.close();
   }
 });
 

@@ -3,20 +3,12 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_KEYS } from '../devserver/scenarios';
 import { WEB_URL, docShot, journeySetup, openPhone, passTour } from './support';
 
 const setup = journeySetup();
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
-
-/** A returning customer of the scenario with every module (categories among them). */
-async function everythingSalon(dark: boolean) {
-  const { context, page } = await openPhone(setup.browser(), { appKey: APP_KEYS.everything });
-  await passTour(page, { dark }, 'demo-salon-everything');
-  return { context, page };
-}
 
 /** Waits until `scope` shows a picture and the pictures in view have been decoded. */
 async function photosDrawn(scope: Locator): Promise<void> {
@@ -33,8 +25,10 @@ async function photosDrawn(scope: Locator): Promise<void> {
 
 test('the catalogue is grouped under the categories; a toggle leads on to the Book tab', async () => {
   for (const dark of [false, true]) {
-    const { context, page } = await everythingSalon(dark);
+    // The demo salon turns its categories on.
+    const { context, page } = await openPhone(setup.browser());
     try {
+      await passTour(page, { dark });
       await page.goto(WEB_URL);
       await tab(page, 'Services').click({ timeout: 30_000 });
       const list = page.getByTestId('services-list');
@@ -98,7 +92,7 @@ test('a burst of typing makes one search; a result booked from its page lands on
 
       await page.getByRole('button', { name: 'Request booking' }).click();
       await tab(page, 'Book, 1 in booking').waitFor();
-      assert.equal(new URL(page.url()).pathname, '/');
+      assert.equal(new URL(page.url()).pathname, '/book');
       assert.equal(await page.getByLabel('Search services, stylists and tips').count(), 0);
       assert.match((await selectedTab(page).getAttribute('aria-label')) ?? '', /^Book/);
       assert.deepEqual(searches, ['bra']);

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-/** Tiles no wider than `maxTileWidth`, `spacing` between columns, `runSpacing` between rows. */
+/** Tiles about `maxTileWidth` wide, `spacing` between columns, `runSpacing` between rows. */
 export interface GridLayout {
   maxTileWidth: number;
   spacing: number;
@@ -10,20 +10,32 @@ export interface GridLayout {
   aspectRatio?: number;
   /** A fixed tile height, in place of `aspectRatio`. */
   tileHeight?: number;
+  /** Space at the left and right of the grid; `GRID_MARGIN` when not given. */
+  margin?: number;
 }
 
 /** Space at the left and right of a grid. */
 export const GRID_MARGIN = 12;
 
-/** The fewest columns whose tiles, between the margins and spacings, are no wider than the maximum. */
+const marginOf = (grid: GridLayout) => grid.margin ?? GRID_MARGIN;
+
+/**
+ * The one column rule of every grid: the width between the margins divided by a tile and its
+ * spacing, rounded up, at least one. The tiles then share that width, so they may come out a
+ * little wider than `maxTileWidth` (two of 246 in 504 at 240 + 12).
+ */
 export function gridColumns(width: number, grid: GridLayout): number {
-  const usable = width - 2 * GRID_MARGIN;
-  const columns = Math.ceil((usable + grid.spacing) / (grid.maxTileWidth + grid.spacing));
-  return Math.max(1, Number.isFinite(columns) ? columns : 1);
+  const usable = width - 2 * marginOf(grid);
+  const columns = Math.ceil(usable / (grid.maxTileWidth + grid.spacing));
+  return Number.isFinite(columns) ? Math.max(1, columns) : 1;
 }
 
 export function tileWidth(width: number, grid: GridLayout, columns: number): number {
-  return Math.max(0, (width - 2 * GRID_MARGIN - (columns - 1) * grid.spacing) / columns);
+  return Math.max(0, (width - 2 * marginOf(grid) - (columns - 1) * grid.spacing) / columns);
+}
+
+export function tileHeight(grid: GridLayout, tile: number): number {
+  return grid.tileHeight ?? tile / (grid.aspectRatio ?? 1);
 }
 
 /**
@@ -39,12 +51,12 @@ export function gridCellStyle(
   const column = index % columns;
   const share = width / columns;
   const tile = tileWidth(width, grid, columns);
-  const left = GRID_MARGIN + column * (tile + grid.spacing) - column * share;
+  const left = marginOf(grid) + column * (tile + grid.spacing) - column * share;
   const gap = index >= columns ? (grid.runSpacing ?? grid.spacing) : 0;
   return {
     paddingLeft: left,
     paddingRight: share - tile - left,
     paddingTop: gap,
-    height: (grid.tileHeight ?? tile / (grid.aspectRatio ?? 1)) + gap,
+    height: tileHeight(grid, tile) + gap,
   };
 }

@@ -6,11 +6,10 @@ import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import type { ViewContext } from '@quorvel/common/app/ViewContext';
 import { PagedContent } from '@quorvel/common/paged/PagedContent';
-import type { GridLayout } from '@quorvel/common/paged/gridLayout';
 import type { Engine } from '@quorvel/common/app/Engine';
 import { openTransformation } from '@salon/app/routes';
 
-import { SIDE_MARGIN, TILE_GAP, TILE_MAX_WIDTH, TILE_RATIO } from './gridRule';
+import { GALLERY_GRID, SIDE_MARGIN } from './gridRule';
 import { ResultTile } from './ResultTile';
 import { SavedStyles } from './SavedStyles';
 import { StylesGrid } from './StylesGrid';
@@ -23,12 +22,6 @@ const VIEWS = [
   { value: 'results', label: 'Before & after', showSelectedCheck: false, style: { flex: 1.5 } },
   { value: 'saved', label: 'Saved', showSelectedCheck: false },
 ];
-
-const RESULTS_GRID: GridLayout = {
-  maxTileWidth: TILE_MAX_WIDTH,
-  spacing: TILE_GAP,
-  aspectRatio: TILE_RATIO,
-};
 
 /** The Gallery tab: the styles, the before-and-after results, or the saved styles. */
 export function GalleryScreen() {
@@ -53,7 +46,7 @@ export function GalleryScreen() {
           <PagedContent
             testID="results-grid"
             type="transformations"
-            grid={RESULTS_GRID}
+            grid={GALLERY_GRID}
             itemBuilder={results}
             emptyText="Before-and-after photos will appear here."
             emptyIcon="compare"

@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
+import { gridCellStyle, gridColumns } from '@quorvel/common/paged/gridLayout';
 
-import { SIDE_MARGIN, TILE_GAP, type TileGrid, tileGrid } from './gridRule';
+import { SIDE_MARGIN, STYLES_GRID } from './gridRule';
 import { StyleTile } from './StyleTile';
 
 export interface StyleTilesProps {
@@ -32,7 +33,7 @@ export function StyleTiles({ items, onTap, onLayout, footer, testID, ...list }: 
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | undefined>();
   const width = measured ?? window.width;
-  const grid = tileGrid(width - 2 * SIDE_MARGIN);
+  const columns = gridColumns(width, STYLES_GRID);
 
   const layout = useCallback(
     (e: LayoutChangeEvent) => {
@@ -43,7 +44,12 @@ export function StyleTiles({ items, onTap, onLayout, footer, testID, ...list }: 
   );
 
   const renderItem = ({ item, index }: ListRenderItemInfo<ContentItem>) => (
-    <StyleCell item={item} index={index} place={cellStyle(width, grid, index)} onTap={onTap} />
+    <StyleCell
+      item={item}
+      index={index}
+      place={gridCellStyle(width, STYLES_GRID, columns, index)}
+      onTap={onTap}
+    />
   );
 
   return (
@@ -52,7 +58,7 @@ export function StyleTiles({ items, onTap, onLayout, footer, testID, ...list }: 
       data={items}
       renderItem={renderItem}
       keyExtractor={(item) => String(item.id)}
-      numColumns={grid.columns}
+      numColumns={columns}
       onLayout={layout}
       scrollEventThrottle={16}
       alwaysBounceVertical
@@ -63,7 +69,7 @@ export function StyleTiles({ items, onTap, onLayout, footer, testID, ...list }: 
   );
 }
 
-const TOP_SPACE = <View style={{ height: TILE_GAP }} />;
+const TOP_SPACE = <View style={{ height: STYLES_GRID.spacing }} />;
 const BOTTOM_SPACE = <View style={{ height: SIDE_MARGIN }} />;
 
 const StyleCell = memo(function StyleCell({
@@ -94,21 +100,4 @@ function sameCell(
     a.onTap === b.onTap &&
     JSON.stringify(a.place) === JSON.stringify(b.place)
   );
-}
-
-/**
- * The list gives each column an equal share of `width`; paddings put the tile at its place
- * between the margins, with the gap above every row but the first.
- */
-function cellStyle(width: number, grid: TileGrid, index: number): ViewStyle {
-  const column = index % grid.columns;
-  const share = width / grid.columns;
-  const left = SIDE_MARGIN + column * (grid.tileWidth + TILE_GAP) - column * share;
-  const gap = index >= grid.columns ? TILE_GAP : 0;
-  return {
-    paddingLeft: left,
-    paddingRight: share - grid.tileWidth - left,
-    paddingTop: gap,
-    height: grid.tileHeight + gap,
-  };
 }

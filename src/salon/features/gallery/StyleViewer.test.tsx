@@ -35,11 +35,11 @@ async function openViewer(app: TestApp, params: { items?: unknown; initial?: unk
   return shown;
 }
 
-function swipeTo(page: number) {
+function swipeTo(page: number, pages = 5) {
   fireEvent.scroll(screen.getByTestId('style-pager'), {
     nativeEvent: {
       contentOffset: { x: 412 * page, y: 0 },
-      contentSize: { width: 412 * 5, height: 800 },
+      contentSize: { width: 412 * pages, height: 800 },
       layoutMeasurement: { width: 412, height: 800 },
     },
   });
@@ -88,6 +88,50 @@ describe('the style viewer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Book this look' }));
     expect(bookingDraft(app.engine).style?.id).toBe(301);
     expect(shellTab(app.engine).key).toBe('book');
+  });
+});
+
+describe('opened on one style of thirty', () => {
+  const THIRTY = Array.from({ length: 30 }, (_, i) => style(i + 1));
+  const drawn = () => screen.queryAllByText(/^Style \d+$/).map((t) => t.props.children);
+  const asked = (app: TestApp) =>
+    app.http.requests.map((r) => r.url.match(/content\/(\d+)$/)?.[1]).filter(Boolean);
+
+  test('asks for the full record of each style as it is shown, once', async () => {
+    const app = testApp();
+    await openViewer(app, { items: THIRTY, initial: 11 });
+    expect(screen.getByText('12 of 30')).toBeOnTheScreen();
+    expect(asked(app)).toEqual(['312']);
+
+    act(() => swipeTo(12, 30));
+    await act(async () => {});
+    expect(asked(app)).toEqual(['312', '313']);
+    // Back again, and on past where the viewer was opened.
+    act(() => swipeTo(11, 30));
+    act(() => swipeTo(10, 30));
+    await act(async () => {});
+    expect(asked(app)).toEqual(['312', '313', '311']);
+  });
+
+  test('draws only the style on screen and the two beside it', async () => {
+    await openViewer(testApp(), { items: THIRTY, initial: 11 });
+    expect(drawn()).toEqual(['Style 11', 'Style 12', 'Style 13']);
+    act(() => swipeTo(20, 30));
+    expect(drawn()).toEqual(['Style 20', 'Style 21', 'Style 22']);
+    act(() => swipeTo(29, 30));
+    expect(drawn()).toEqual(['Style 29', 'Style 30']);
+  });
+
+  test('a style swiped far away and back keeps the record it had', async () => {
+    const app = testApp();
+    app.http.on('GET', 'api/v1/content/312', 200, style(12, { images: [PHOTO(99)] }));
+    await openViewer(app, { items: THIRTY, initial: 11 });
+    expect(await screen.findByRole('button', { name: '2 photos' })).toBeOnTheScreen();
+    act(() => swipeTo(20, 30));
+    expect(screen.queryByRole('button', { name: '2 photos' })).toBeNull();
+    act(() => swipeTo(11, 30));
+    expect(await screen.findByRole('button', { name: '2 photos' })).toBeOnTheScreen();
+    expect(app.http.sent('content/312')).toHaveLength(1);
   });
 });
 

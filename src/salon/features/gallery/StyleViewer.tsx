@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   StatusBar,
   StyleSheet,
   View,
@@ -21,7 +21,6 @@ import { ShareButton } from '@quorvel/common/content/ShareButton';
 import { ZoomablePhoto } from '@quorvel/common/content/ZoomablePhoto';
 import { pageIndex } from '@quorvel/common/content/photoStrip';
 import { useScaled } from '@quorvel/common/content/scaled';
-import { useLoad } from '@quorvel/common/content/useLoad';
 import { Icon } from '@quorvel/common/display/Icon';
 import type { JsonObject } from '@quorvel/core/json';
 import { openBooking } from '@salon/app/routes';
@@ -56,7 +55,6 @@ export function photosLabel(count: number): string {
 /** A dark pager over the styles it was opened with, one zoomable style a page. */
 export function StyleViewer({ route }: StyleViewerProps) {
   const view = useView();
-  const { width } = useWindowDimensions();
   // Its own copy, taken once: what the grid loads later does not reach it.
   const [viewed] = useState(() => stylesOf(route.params?.items));
   const [initial] = useState(() =>
@@ -73,11 +71,21 @@ export function StyleViewer({ route }: StyleViewerProps) {
   );
   const shown = viewed[index];
   // Each page takes the pager's full size: a horizontal list does not stretch its pages.
-  const [pagerHeight, setPagerHeight] = useState(0);
+  const window = useWindowDimensions();
+  const [pager, setPager] = useState<{ width: number; height: number }>();
+  const width = pager?.width ?? window.width;
+  const list = useRef<ScrollView>(null);
   const onPagerLayout = useCallback(
-    (e: LayoutChangeEvent) => setPagerHeight(e.nativeEvent.layout.height),
-    [],
+    (e: LayoutChangeEvent) => {
+      const { width: w, height } = e.nativeEvent.layout;
+      // The first layout puts the pager on the style it was opened at.
+      if (pager === undefined && initial > 0)
+        list.current?.scrollTo({ x: initial * w, animated: false });
+      setPager({ width: w, height });
+    },
+    [pager, initial],
   );
+  const fullRecord = useFullRecords();
 
   return (
     <GestureHandlerRootView style={styles.page}>
@@ -97,24 +105,31 @@ export function StyleViewer({ route }: StyleViewerProps) {
       </Appbar.Header>
       {shown ? (
         <View style={styles.page} onLayout={onPagerLayout}>
-          <FlatList
+          <ScrollView
+            ref={list}
             testID="style-pager"
-            data={viewed}
             horizontal
             pagingEnabled
             scrollEnabled={!zoomed}
             showsHorizontalScrollIndicator={false}
-            initialScrollIndex={initial}
-            getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-            keyExtractor={(style) => String(style.id)}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            renderItem={({ item }) => (
-              <View style={{ width, height: pagerHeight }}>
-                <StylePage style={item} onZoomChange={setZoomed} />
+          >
+            {/* Only the page on screen and the two beside it are drawn, the rest stand empty:
+                each holds a zoomable photo, and thirty at once are slow to open on a phone. */}
+            {viewed.map((style, at) => (
+              <View key={style.id} style={{ width, height: pager?.height ?? 0 }}>
+                {Math.abs(at - index) <= 1 ? (
+                  <StylePage
+                    style={style}
+                    shown={at === index}
+                    fullRecord={fullRecord}
+                    onZoomChange={setZoomed}
+                  />
+                ) : null}
               </View>
-            )}
-          />
+            ))}
+          </ScrollView>
         </View>
       ) : (
         <View style={styles.page}>
@@ -125,19 +140,61 @@ export function StyleViewer({ route }: StyleViewerProps) {
   );
 }
 
+type FullRecord = (id: number) => Promise<ContentItem>;
+
+/**
+ * The full records of the viewer's styles, each asked for once while the viewer lives: a page
+ * drawn again after it was swiped far away gets the answer it had.
+ */
+function useFullRecords(): FullRecord {
+  const engine = useEngine();
+  const asked = useRef(new Map<number, Promise<ContentItem>>());
+  return useCallback(
+    (id: number) => {
+      let record = asked.current.get(id);
+      if (record === undefined) {
+        record = engine.api.contentById(id);
+        asked.current.set(id, record);
+      }
+      return record;
+    },
+    [engine],
+  );
+}
+
 /** One style: the photo to zoom, its words, and the ways on to a booking or more photos. */
 function StylePage({
   style,
+  shown,
+  fullRecord,
   onZoomChange,
 }: {
   style: ContentItem;
+  /** The page on screen; its neighbours are drawn ready for the swipe. */
+  shown: boolean;
+  fullRecord: FullRecord;
   onZoomChange: (zoomed: boolean) => void;
 }) {
   const engine = useEngine();
   const view = useView();
   const scaled = useScaled();
-  const full = useLoad(() => engine.api.contentById(style.id), [style.id]);
-  const extra = full.state.result?.images ?? [];
+  // The full record is asked for when the page is first shown, not when it is drawn beside.
+  const [full, setFull] = useState<ContentItem>();
+  useEffect(() => {
+    if (!shown) return;
+    let live = true;
+    fullRecord(style.id).then(
+      (record) => {
+        if (live && view.isShown()) setFull(record);
+      },
+      // A record that cannot be read only leaves the photos button away.
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [shown, style.id, fullRecord, view]);
+  const extra = full?.images ?? [];
   const photos = [...(style.imageUrl ? [style.imageUrl] : []), ...extra];
   return (
     <View style={styles.page}>

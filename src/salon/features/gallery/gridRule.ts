@@ -1,20 +1,10 @@
-/** Gallery tiles: at most this wide, this far apart both ways, this width to height. */
-export const TILE_MAX_WIDTH = 240;
-export const TILE_GAP = 12;
-export const TILE_RATIO = 0.78;
+import type { GridLayout } from '@quorvel/common/paged/gridLayout';
+
 /** Space at the left and right of the gallery's own grids. */
 export const SIDE_MARGIN = 16;
 
-export interface TileGrid {
-  columns: number;
-  tileWidth: number;
-  tileHeight: number;
-}
+/** Gallery tiles: about 240 wide, 12 apart both ways, 0.78 wide to 1 high. */
+export const GALLERY_GRID: GridLayout = { maxTileWidth: 240, spacing: 12, aspectRatio: 0.78 };
 
-/** The grid for `width` inside the side margins. */
-export function tileGrid(width: number): TileGrid {
-  const usable = Number.isFinite(width) ? Math.max(0, width) : 0;
-  const columns = Math.max(1, Math.ceil(usable / (TILE_MAX_WIDTH + TILE_GAP)));
-  const tileWidth = Math.max(0, (usable - TILE_GAP * (columns - 1)) / columns);
-  return { columns, tileWidth, tileHeight: tileWidth / TILE_RATIO };
-}
+/** The styles and saved grids keep the gallery's own margins. */
+export const STYLES_GRID: GridLayout = { ...GALLERY_GRID, margin: SIDE_MARGIN };

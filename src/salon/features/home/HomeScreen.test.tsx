@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -106,6 +107,24 @@ const strips = () =>
 const heightOf = (node: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(node.props.style as object) as { height?: number }).height;
 
+type Host = ReactTestRendererJSON | string;
+function findHost(
+  tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null,
+  match: (node: ReactTestRendererJSON) => boolean,
+): ReactTestRendererJSON | undefined {
+  for (const node of Array.isArray(tree) ? tree : tree ? [tree] : []) {
+    if (match(node)) return node;
+    const inner = findHost(
+      (node.children ?? []).filter((c) => typeof c !== 'string'),
+      match,
+    );
+    if (inner) return inner;
+  }
+  return undefined;
+}
+const textOf = (node: Host | undefined): string =>
+  typeof node === 'string' ? node : (node?.children ?? []).map(textOf).join('');
+
 describe('loading the home page', () => {
   test('one request; a progress indicator until it answers, then the page', async () => {
     const app = testApp();
@@ -157,6 +176,24 @@ describe('the welcome card', () => {
     fireEvent.press(button('Book an appointment'));
     expect(shellTab(engine).key).toBe('book');
     expect(bookingDraft(engine).services).toEqual([braids]);
+  });
+
+  // What the gradient card shows first: its badge, or the heading straight away.
+  const firstInCard = () => {
+    const card = findHost(screen.toJSON(), (n) => n.type.endsWith('ExpoLinearGradient'));
+    return textOf(card?.children?.[0]);
+  };
+
+  test.each([
+    ['hours it can read', 'Open now', CONTACT.hours],
+    ['hours it cannot read', 'Time for a fresh look?', 'By appointment only'],
+    ['no hours', 'Time for a fresh look?', undefined],
+  ])('with %s the card starts with %p, with no blank above', async (_, first, hours) => {
+    const { hours: _hours, ...others } = CONTACT;
+    await showHome([{}], { bootstrap: { contact: hours ? { ...others, hours } : others } });
+    expect(heading('Time for a fresh look?')).toBeOnTheScreen();
+    // The badge's text follows its dot icon.
+    expect(firstInCard()).toContain(first);
   });
 
   test('without an about text, no about line', async () => {

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
@@ -31,9 +31,8 @@ export function Welcome() {
       end={{ x: 1, y: 1 }}
       style={styles.card}
     >
-      <View style={styles.badge}>
-        <OpenBadge hours={hours} />
-      </View>
+      {/* Straight in the card: hours it cannot read show no badge and leave no gap. */}
+      <OpenBadge hours={hours} />
       <Text
         variant="headlineLarge"
         accessibilityRole="header"
@@ -80,6 +79,5 @@ export function welcomeGradient(colors: AppColors): [string, string] {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 8, padding: 20, borderRadius: 28, gap: 12 },
-  badge: { flexDirection: 'row' },
   button: { alignSelf: 'flex-start', marginTop: 4 },
 });

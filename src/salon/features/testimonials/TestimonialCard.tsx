@@ -20,9 +20,14 @@ export function TestimonialCard({ item }: TestimonialCardProps) {
   const engine = useEngine();
   const theme = useAppTheme();
   const scaled = useScaled();
-  // Lists carry no review text: the card asks for its full record, once for its life.
-  const { state } = useLoad(() => engine.api.contentById(item.id));
-  const body = state.result?.body ?? '';
+  // Lists carry no review text: the card asks for its full record, once for each review it
+  // is handed. A list recycles a card for another review: until that one's record arrives,
+  // the previous review's text must not show under the new headline.
+  const { state } = useLoad(
+    async () => ({ id: item.id, full: await engine.api.contentById(item.id) }),
+    [item.id],
+  );
+  const body = state.result?.id === item.id ? (state.result.full.body ?? '') : '';
   const client = item.extra('client');
   return (
     <SoftPanel>

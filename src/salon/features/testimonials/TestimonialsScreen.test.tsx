@@ -4,6 +4,7 @@ import { Button } from 'react-native';
 
 import { ContentItem } from '@quorvel/api/ContentItem';
 import type { JsonObject } from '@quorvel/core/json';
+import { held } from '@quorvel/testing/held';
 import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 import { salonTheme } from '@salon/app/theme';
 
@@ -32,6 +33,17 @@ function Redrawn({ listed }: { listed: JsonObject }) {
   );
 }
 
+/** One card handed one review and then another, as a list hands a recycled row. */
+function Recycled({ first, second }: { first: JsonObject; second: JsonObject }) {
+  const [item, setItem] = useState(() => ContentItem.fromJson(first));
+  return (
+    <>
+      <TestimonialCard item={item} />
+      <Button title="Next review" onPress={() => setItem(ContentItem.fromJson(second))} />
+    </>
+  );
+}
+
 async function showCard(listed: JsonObject, full?: JsonObject | number) {
   const app = testApp();
   if (typeof full === 'number') app.http.on('GET', `api/v1/content/${listed.id}`, full);
@@ -55,6 +67,52 @@ describe('TestimonialCard', () => {
     await act(async () => {});
     expect(screen.getByText('Neat and painless.')).toBeTruthy();
     expect(http.sent('content/51')).toHaveLength(1);
+  });
+
+  test('handed another review, it shows and asks for that one, never the old text', async () => {
+    const app = testApp();
+    const amaka = held();
+    const lovely = held();
+    app.http.on('GET', 'api/v1/content/51', amaka.reply);
+    app.http.on('GET', 'api/v1/content/52', lovely.reply);
+    await renderWithEngine(
+      <Recycled first={AMAKA} second={review(52, 'Lovely', { data: { client: 'Tobi' } })} />,
+      { app, theme: salonTheme },
+    );
+    await act(async () => amaka.release({ status: 200, body: { ...AMAKA, body: 'Neat.' } }));
+    expect(screen.getByText('Neat.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next review' }));
+    await act(async () => {});
+    expect(screen.getByText('Lovely')).toBeOnTheScreen();
+    expect(screen.getByText('Tobi')).toBeOnTheScreen();
+    // Until its own record arrives, no review text at all.
+    expect(screen.queryByText('Neat.')).toBeNull();
+    expect(app.http.sent('content/52')).toHaveLength(1);
+
+    await act(async () =>
+      lovely.release({ status: 200, body: review(52, 'Lovely', { body: 'Kind staff.' }) }),
+    );
+    expect(screen.getByText('Kind staff.')).toBeOnTheScreen();
+    expect(screen.queryByText('Neat.')).toBeNull();
+    expect(app.http.sent('content/51')).toHaveLength(1);
+    expect(app.http.sent('content/52')).toHaveLength(1);
+  });
+
+  test('an answer for the review it was handed before never shows', async () => {
+    const app = testApp();
+    const amaka = held();
+    app.http.on('GET', 'api/v1/content/51', amaka.reply);
+    app.http.on('GET', 'api/v1/content/52', 200, review(52, 'Lovely', { body: 'Kind staff.' }));
+    await renderWithEngine(<Recycled first={AMAKA} second={review(52, 'Lovely')} />, {
+      app,
+      theme: salonTheme,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Next review' }));
+    expect(await screen.findByText('Kind staff.')).toBeOnTheScreen();
+    await act(async () => amaka.release({ status: 200, body: { ...AMAKA, body: 'Neat.' } }));
+    expect(screen.getByText('Kind staff.')).toBeOnTheScreen();
+    expect(screen.queryByText('Neat.')).toBeNull();
   });
 
   test.each<[string, JsonObject | number]>([

@@ -3,7 +3,7 @@ import { ContentListPage } from '@salon/widgets/ContentListPage';
 
 import { TestimonialCard } from './TestimonialCard';
 
-// Rows are keyed by id, so a card keeps its own request when the list redraws.
+// A redraw keeps each card on its review; a recycled row hands its card the next one.
 const itemBuilder = (_: unknown, item: ContentItem) => <TestimonialCard item={item} />;
 
 /** What the salon's clients wrote about it. */
