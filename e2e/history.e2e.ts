@@ -56,6 +56,18 @@ test('tabs have addresses: a reload keeps the tab, Back walks the tab changes', 
     assert.equal(new URL(page.url()).pathname, `/${path}`);
   }
 
+  // The gallery's views are part of its address.
+  const segment = (name: string) => page.getByRole('button', { name, exact: true });
+  await page.goto(new URL('gallery/saved', WEB_URL).href);
+  await segment('Saved').waitFor({ timeout: 30_000 });
+  await page.getByText('Styles you love appear here.').waitFor();
+  await segment('Before & after').click();
+  await page.waitForURL(/\/gallery\/results$/);
+  await page.reload();
+  await page.getByTestId('results-grid').waitFor({ timeout: 30_000 });
+  await segment('Styles').click();
+  await page.waitForURL(/\/gallery$/);
+
   await page.goto(WEB_URL);
   await tab(page, 'Home').waitFor({ timeout: 30_000 });
   await tab(page, 'Services').click();

@@ -1,4 +1,10 @@
-import { useCallback, useState } from 'react';
+import {
+  type NavigationProp,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
@@ -8,6 +14,7 @@ import type { ViewContext } from '@quorvel/common/app/ViewContext';
 import { PagedContent } from '@quorvel/common/paged/PagedContent';
 import type { Engine } from '@quorvel/common/app/Engine';
 import { openTransformation } from '@salon/app/routes';
+import type { ShellRoutes } from '@salon/app/shell/ShellTab';
 
 import { GALLERY_GRID, SIDE_MARGIN } from './gridRule';
 import { ResultTile } from './ResultTile';
@@ -23,10 +30,27 @@ const VIEWS = [
   { value: 'saved', label: 'Saved', showSelectedCheck: false },
 ];
 
-/** The Gallery tab: the styles, the before-and-after results, or the saved styles. */
+/** The view an address names; anything else is the styles. */
+function galleryView(value: unknown): GalleryView {
+  return value === 'results' || value === 'saved' ? value : 'styles';
+}
+
+/**
+ * The Gallery tab: the styles, the before-and-after results, or the saved styles. The view is
+ * part of the tab's address, so that a reload comes back to it.
+ */
 export function GalleryScreen() {
   const engine = useEngine();
-  const [shown, setShown] = useState<GalleryView>('styles');
+  const route = useRoute<RouteProp<ShellRoutes, 'gallery'>>();
+  const navigation = useNavigation<NavigationProp<ShellRoutes, 'gallery'>>();
+  const asked = galleryView(route.params?.view);
+  const [shown, setShown] = useState<GalleryView>(asked);
+  useEffect(() => setShown(asked), [asked]);
+  const choose = (value: string) => {
+    const view = galleryView(value);
+    setShown(view);
+    navigation.setParams({ view: view === 'styles' ? undefined : view });
+  };
   const results = useCallback(
     (context: ViewContext, item: ContentItem) => resultTile(context, engine, item),
     [engine],
@@ -35,7 +59,7 @@ export function GalleryScreen() {
     <View style={styles.page}>
       <SegmentedButtons
         value={shown}
-        onValueChange={(value) => setShown(value as GalleryView)}
+        onValueChange={choose}
         buttons={VIEWS}
         style={styles.switch}
       />
