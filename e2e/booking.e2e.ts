@@ -72,9 +72,20 @@ test('WhatsApp salon: the request opens WhatsApp whole and is kept as an appoint
     await button(page, 'Silk press · ₦20,000').click();
     await button(page, 'Adaeze Okafor').click();
     const local = new Date(WEDNESDAY_NOON);
+    const dayName = (d: Date) =>
+      `${WEEKDAYS[d.getDay()]} ${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+    // The demo salon is closed on Sundays: the pill says so, and choosing it asks.
+    const sunday = new Date(local.getFullYear(), local.getMonth(), local.getDate() + 4);
+    await button(page, `${dayName(sunday)}, closed`).click();
+    const closed = page.getByText(
+      'The salon is closed on Sundays. Choose another day, or send and ask.',
+    );
+    await closed.scrollIntoViewIfNeeded();
+    await docShot(page, 'booking-closed-day-light');
     const day = new Date(local.getFullYear(), local.getMonth(), local.getDate() + 2);
-    const dayText = `${WEEKDAYS[day.getDay()]} ${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+    const dayText = dayName(day);
     await button(page, dayText).click();
+    await closed.waitFor({ state: 'detached' });
     // The hour as one key: the picker reads a typed "02" as 0.
     await chooseTime(page, '2', '30', 'PM');
     await button(page, '2:30 PM').waitFor();
@@ -111,7 +122,7 @@ test('WhatsApp salon: the request opens WhatsApp whole and is kept as an appoint
     const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 17, 0);
     await button(page, 'Add to calendar').click();
     const calendar =
-      'https://www.google.com/calendar/render?action=TEMPLATE' +
+      'https://calendar.google.com/calendar/render?action=TEMPLATE' +
       `&text=Wash%2C+cut+%26+blow-dry%2C+Silk+press+at+Oge+Hair+%26+Beauty+Lounge` +
       `&dates=${stamp(at)}%2F${stamp(end)}` +
       '&details=Requested+in+the+Oge+Hair+%26+Beauty+Lounge+app+with+Adaeze+Okafor.+Wait+for+the+salon+to+confirm.' +

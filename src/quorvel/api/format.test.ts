@@ -1,7 +1,14 @@
 import { inZone } from '@quorvel/testing/inZone';
 
 import { ContentItem } from './ContentItem';
-import { formatDate, formatNaira, serviceFacts } from './format';
+import {
+  encodeComponent,
+  formEncode,
+  formatDate,
+  formatNaira,
+  serviceFacts,
+  wellFormed,
+} from './format';
 
 describe('formatNaira', () => {
   test.each([
@@ -82,5 +89,26 @@ describe('serviceFacts', () => {
     ['neither', undefined, undefined, ''],
   ])('%s', (_, price, duration, text) => {
     expect(serviceFacts(service(price, duration))).toBe(text);
+  });
+});
+
+describe('link text', () => {
+  const R = '\uFFFD';
+  test.each([
+    ['a pair stays whole', 'a\uD83D\uDC87b', 'a\uD83D\uDC87b'],
+    ['a lone first half', 'a\uD83Db', `a${R}b`],
+    ['a lone second half', 'a\uDC87b', `a${R}b`],
+    ['halves the wrong way round', '\uDC87\uD83D', `${R}${R}`],
+    ['a first half at the end', 'ab\uD83D', `ab${R}`],
+    ['two first halves before a second', '\uD83D\uD83D\uDC87', `${R}\uD83D\uDC87`],
+  ])('%s', (_, text, formed) => {
+    expect(wellFormed(text)).toBe(formed);
+    expect(wellFormed(text)).toBe(text.toWellFormed());
+  });
+
+  test('encodes a lone half as U+FFFD where encodeURIComponent throws', () => {
+    expect(() => encodeURIComponent('Ada \uD83D')).toThrow(URIError);
+    expect(encodeComponent("Ada \uD83D & (Tola)'s")).toBe("Ada%20%EF%BF%BD%20%26%20(Tola)'s");
+    expect(formEncode("Ada \uD83D & (Tola)'s ~.-_")).toBe('Ada+%EF%BF%BD+%26+%28Tola%29%27s+~.-_');
   });
 });

@@ -29,3 +29,27 @@ export function serviceFacts(service: ContentItem): string {
   if (duration !== '') parts.push(duration);
   return parts.join(' \u00B7 ');
 }
+
+// A code unit in D800-DFFF not paired with its other half. No "u" flag: the expression walks
+// code units, so a pair matches as two and a lone half as one, on every engine.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/** The text with every lone half of a surrogate pair turned into U+FFFD. */
+export function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (units) => (units.length === 2 ? units : '\uFFFD'));
+}
+
+/**
+ * Outside text (titles, names, notes, addresses) as one URI component, UTF-8 percent-encoded.
+ * encodeURIComponent throws on a lone surrogate, which a cut emoji leaves behind; this never does.
+ */
+export function encodeComponent(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
+/** Form encoding: letters, digits and "-._~" stay, a blank is "+", everything else is escaped. */
+export function formEncode(text: string): string {
+  return encodeComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}

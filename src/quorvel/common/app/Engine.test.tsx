@@ -79,6 +79,14 @@ describe('Engine.whatsapp', () => {
     expect(platform.launcher.opened).toEqual([`https://wa.me/${digits}?text=Hi`]);
   });
 
+  test('a lone half of an emoji goes as U+FFFD, and the pairs around it whole', async () => {
+    const { engine, platform } = testApp({ bootstrap: { contact: { whatsapp: '234' } } });
+    expect(await engine.whatsapp(view(), 'Braids \uD83D \u{1F487}\uDE00')).toBe(true);
+    expect(platform.launcher.opened).toEqual([
+      'https://wa.me/234?text=Braids%20%EF%BF%BD%20%F0%9F%92%87%EF%BF%BD',
+    ]);
+  });
+
   test('without a usable number it shows the message', async () => {
     const { engine, platform } = testApp({ bootstrap: { contact: { whatsapp: 'ask us' } } });
     const context = view();

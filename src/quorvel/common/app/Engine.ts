@@ -1,6 +1,7 @@
 import type { AccountService } from '@quorvel/accounts/AccountService';
 import { SavedSync } from '@quorvel/accounts/SavedSync';
 import type { ApiClient } from '@quorvel/api/ApiClient';
+import { encodeComponent } from '@quorvel/api/format';
 import type { PrefsStore } from '@quorvel/api/PrefsStore';
 import type { AppConfig } from '@quorvel/config/AppConfig';
 import { LocalPrefs, isDark } from '@quorvel/common/state/LocalPrefs';
@@ -125,7 +126,7 @@ export class Engine {
   whatsapp(context: ViewContext, text: string): Promise<boolean> {
     const digits = dialableDigits(this.config.contact.whatsapp ?? '');
     const link =
-      digits === '' ? undefined : `https://wa.me/${digits}?text=${encodeURIComponent(text)}`;
+      digits === '' ? undefined : `https://wa.me/${digits}?text=${encodeComponent(text)}`;
     return this.open(context, link);
   }
 

@@ -1,7 +1,8 @@
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
+import { Tooltip } from '@quorvel/common/display/Tooltip';
 import { useNotifier } from '@quorvel/core/Notifier';
 import { bookingDraft } from '@salon/app/routes';
 

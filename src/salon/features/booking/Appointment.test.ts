@@ -1,4 +1,5 @@
 import type { JsonObject } from '@quorvel/core/json';
+import { inZone } from '@quorvel/testing/inZone';
 
 import { Appointment, countdownText, when } from './Appointment';
 
@@ -79,7 +80,7 @@ describe('calendarLink', () => {
     expect(
       appointment().calendarLink('Glow & Co Studio', '12 Admiralty Way, Lekki (Phase 1)'),
     ).toBe(
-      'https://www.google.com/calendar/render?action=TEMPLATE' +
+      'https://calendar.google.com/calendar/render?action=TEMPLATE' +
         '&text=Knotless+braids%2C+Wash+at+Glow+%26+Co+Studio' +
         '&dates=20250305T143000%2F20250305T180000' +
         '&details=Requested+in+the+Glow+%26+Co+Studio+app+with+Tola.+Wait+for+the+salon+to+confirm.' +
@@ -100,6 +101,28 @@ describe('calendarLink', () => {
     expect(new URL(link).search).toContain(`&dates=${dates}&`);
     expect(link).toContain('&details=Requested+in+the+Glow+app.+Wait');
     expect(link).not.toContain('location');
+  });
+
+  // London: the clocks go forward at 1:00 on 30 March 2025 and back at 2:00 on 26 October.
+  test.each([
+    ['the night the clocks go forward', [2025, 2, 30, 0, 30], '20250330T003000%2F20250330T030000'],
+    ['the night the clocks go back', [2025, 9, 26, 0, 30], '20251026T003000%2F20251026T010000'],
+  ])('ends 90 real minutes later on %s', (_name, [y, m, d, h, min], dates) => {
+    inZone('Europe/London', () => {
+      const at = new Date(y!, m!, d!, h!, min!);
+      const link = appointment({ at, minutes: 90 }).calendarLink('Glow')!;
+      expect(new URL(link).search).toContain(`&dates=${dates}&`);
+    });
+  });
+
+  test('a lone half of an emoji is written as U+FFFD, never thrown', () => {
+    const link = appointment({ services: ['Braids \uD83D'], stylist: '\uDE00Tola' }).calendarLink(
+      'Glow',
+      'Lekki \uD83D',
+    )!;
+    expect(link).toContain('text=Braids+%EF%BF%BD+at+Glow&');
+    expect(link).toContain('+with+%EF%BF%BDTola.+');
+    expect(link).toMatch(/&location=Lekki\+%EF%BF%BD$/);
   });
 
   test('keeps -._~ and escapes the rest', () => {

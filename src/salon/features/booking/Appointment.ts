@@ -1,4 +1,4 @@
-import { formatDate } from '@quorvel/api/format';
+import { formEncode, formatDate } from '@quorvel/api/format';
 import { parseDateTime } from '@quorvel/core/dates';
 import {
   type Json,
@@ -76,14 +76,8 @@ export class Appointment {
   calendarLink(salonName: string, location?: string): string | undefined {
     const at = this.at;
     if (!at) return undefined;
-    // On the clock: an hour's event ends an hour later by the wall clock, also across a change of time.
-    const end = new Date(
-      at.getFullYear(),
-      at.getMonth(),
-      at.getDate(),
-      at.getHours(),
-      at.getMinutes() + (this.minutes ?? 60),
-    );
+    // Real minutes: on the night the clocks change the wall clock gains or loses an hour.
+    const end = new Date(at.getTime() + (this.minutes ?? 60) * 60_000);
     const stylist = this.stylist ? ` with ${this.stylist}` : '';
     const params: [string, string][] = [
       ['action', 'TEMPLATE'],
@@ -93,7 +87,7 @@ export class Appointment {
     ];
     if (location !== undefined) params.push(['location', location]);
     const query = params.map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&');
-    return `https://www.google.com/calendar/render?${query}`;
+    return `https://calendar.google.com/calendar/render?${query}`;
   }
 }
 
@@ -126,13 +120,6 @@ function localIso(d: Date): string {
 /** 20250305T143000, local time, so that the calendar reads it in the customer's zone. */
 function stamp(d: Date): string {
   return `${String(d.getFullYear()).padStart(4, '0')}${two(d.getMonth() + 1)}${two(d.getDate())}T${two(d.getHours())}${two(d.getMinutes())}00`;
-}
-
-// Form encoding: letters, digits and "-._~" stay, a blank is "+", everything else is escaped.
-function formEncode(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
 }
 
 // A text as it is, anything else as its JSON text; an absent member reads as "null".

@@ -99,6 +99,18 @@ test('a card with everything: countdown, details, request date and both buttons'
   ]);
 });
 
+test('"Add to calendar" opens the link for titles holding half an emoji', async () => {
+  const app = await show(stored(appointment('Braids \uD83D', day(5, 14), { minutes: 60 })));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+  });
+  expect(app.platform.launcher.opened).toEqual([
+    'https://calendar.google.com/calendar/render?action=TEMPLATE' +
+      '&text=Braids+%EF%BF%BD+at+Test+Salon&dates=20250305T140000%2F20250305T150000' +
+      '&details=Requested+in+the+Test+Salon+app.+Wait+for+the+salon+to+confirm.',
+  ]);
+});
+
 test('one without a time, or whose time has come, has no countdown and no calendar button', async () => {
   await show(stored(appointment('flexible', undefined), appointment('now', NOW)));
   expect(screen.getByText('Day and time: flexible')).toBeTruthy();

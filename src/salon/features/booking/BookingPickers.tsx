@@ -3,12 +3,19 @@ import {
   DatePickerModal,
   TimePickerModal,
   en,
+  enGB,
   registerTranslation,
 } from 'react-native-paper-dates';
 
 import type { TimeOfDay } from './bookingText';
 
 registerTranslation('en', en);
+registerTranslation('en-GB', enGB);
+
+// Dates are typed and shown day first, as the app writes them (5 Mar 2025); times keep the
+// 12-hour clock with AM and PM.
+const DATE_LOCALE = 'en-GB';
+const TIME_LOCALE = 'en';
 
 export interface DayPickerProps {
   visible: boolean;
@@ -22,7 +29,7 @@ export interface DayPickerProps {
 export function DayPicker({ visible, initial, first, last, onPick, onClose }: DayPickerProps) {
   return (
     <DatePickerModal
-      locale="en"
+      locale={DATE_LOCALE}
       mode="single"
       visible={visible}
       label="Preferred day"
@@ -47,7 +54,7 @@ export interface TimePickerProps {
 export function TimePicker({ visible, initial, onPick, onClose }: TimePickerProps) {
   return (
     <TimePickerModal
-      locale="en"
+      locale={TIME_LOCALE}
       visible={visible}
       label="Preferred time"
       hours={initial.hour}

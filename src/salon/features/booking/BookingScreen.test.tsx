@@ -2,14 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ContentItem } from '@quorvel/api/ContentItem';
+import { PrefsStore } from '@quorvel/api/PrefsStore';
 import type { JsonObject } from '@quorvel/core/json';
+import { HeldKeyValueStore } from '@quorvel/testing/HeldKeyValueStore';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 import { bookingDraft } from '@salon/app/routes';
 import { salonTheme } from '@salon/app/theme';
 
 import { BookingScreen } from './BookingScreen';
-import { clientOf } from './ClientDetails';
+import { ClientDetails, clientOf } from './ClientDetails';
 import { appointmentsOf } from './MyAppointments';
+import { formatTime } from './bookingText';
 
 // Saturday 1 March 2025, noon.
 const NOW = new Date(2025, 2, 1, 12, 0);
@@ -45,11 +48,11 @@ function RequestPage({ route }: { route: { params: object } }) {
   return <Text>{`Request page ${JSON.stringify(route.params)}`}</Text>;
 }
 
-async function show(app: TestApp = salon()) {
+async function show(app: TestApp = salon(), at: Date = NOW) {
   const shown = await renderWithEngine(<BookingScreen />, {
     app,
     theme: salonTheme,
-    now,
+    now: () => at,
     screens: { BookingEnquiry: RequestPage },
   });
   await screen.findByText('Choose your services');
@@ -175,14 +178,26 @@ describe('choosing', () => {
   test('a time already past today is refused by the time picker', async () => {
     const { engine } = await show();
     press('Sat 1 Mar 2025');
-    act(() => bookingDraft(engine).setTime({ hour: 9, minute: 0 }));
-    await pressAndSettle('9:00 AM');
-    await act(async () => {
-      fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
-    });
+    await pressAndSettle('Choose a time');
+    // The hour as the picker's keyboard takes it: 9, in the morning.
+    fireEvent.changeText(await screen.findByDisplayValue('01'), '9');
+    press('AM');
+    await pressAndSettle('Ok');
     expect(
       await screen.findByText('That time has passed today. Choose a later time.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(bookingDraft(engine).time).toBeUndefined();
+  });
+
+  test('"Other" takes and shows the date day first, as the app writes dates', async () => {
+    const { engine } = await show();
+    await pressAndSettle('Choose another date');
+    await pressAndSettle('Type in date');
+    expect(screen.getAllByText('Preferred day (DD/MM/YYYY)')[0]).toBeOnTheScreen();
+    // Today, 1 March.
+    fireEvent.changeText(screen.getByDisplayValue('01/03/2025'), '21/03/2025');
+    await pressAndSettle('Save');
+    expect(bookingDraft(engine).day).toEqual(new Date(2025, 2, 21));
   });
 
   test('a style carried over shows with a way to remove it', async () => {
@@ -200,6 +215,141 @@ describe('choosing', () => {
     press('Clear time');
     expect(bookingDraft(engine).time).toBeUndefined();
     expect(screen.queryByRole('button', { name: 'Clear time' })).toBeNull();
+  });
+});
+
+describe('late in the day', () => {
+  const at = (h: number, m: number) => new Date(2025, 2, 1, h, m);
+  const TODAY = 'Sat 1 Mar 2025';
+
+  type Time = { hour: number; minute: number };
+
+  // Ok at once takes the time the picker opened on.
+  async function pickerOpensOn(clock: Date, day: string, time?: Time) {
+    const { engine } = await show(salon(), clock);
+    press(day);
+    act(() => bookingDraft(engine).setTime(time));
+    await pressAndSettle(time ? formatTime(time) : 'Choose a time');
+    await pressAndSettle('Ok');
+    return bookingDraft(engine).time;
+  }
+
+  test.each<[string, Date, string, Time | undefined, Time]>([
+    ['early today', at(8, 0), TODAY, undefined, { hour: 10, minute: 0 }],
+    ['at noon today', at(12, 0), TODAY, undefined, { hour: 13, minute: 0 }],
+    ['late evening today', at(22, 10), TODAY, undefined, { hour: 23, minute: 0 }],
+    ['after 11 PM today', at(23, 10), TODAY, undefined, { hour: 23, minute: 15 }],
+    ['just before the last time today', at(23, 44), TODAY, undefined, { hour: 23, minute: 45 }],
+    [
+      'with a chosen time gone by',
+      at(12, 0),
+      TODAY,
+      { hour: 9, minute: 0 },
+      { hour: 13, minute: 0 },
+    ],
+    [
+      'with a chosen time still ahead',
+      at(12, 0),
+      TODAY,
+      { hour: 15, minute: 0 },
+      { hour: 15, minute: 0 },
+    ],
+    ['late, for tomorrow', at(23, 50), 'Sun 2 Mar 2025', undefined, { hour: 10, minute: 0 }],
+  ])('the time picker opens on a time still ahead: %s', async (_name, clock, day, time, first) => {
+    expect(await pickerOpensOn(clock, day, time)).toEqual(first);
+    expect(screen.queryByText('That time has passed today. Choose a later time.')).toBeNull();
+  });
+
+  test('after the last time today, the pill for today says it is too late and cannot be chosen', async () => {
+    const { engine } = await show(salon(), at(23, 45));
+    const pill = screen.getByRole('button', { name: `${TODAY}, too late` });
+    expect(pill).toBeDisabled();
+    expect(screen.getByText('Too late')).toBeOnTheScreen();
+    fireEvent.press(pill);
+    expect(bookingDraft(engine).day).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Sun 2 Mar 2025' })).toBeEnabled();
+  });
+
+  test('a minute earlier today can still be chosen', async () => {
+    await show(salon(), at(23, 44));
+    expect(screen.getByRole('button', { name: TODAY })).toBeEnabled();
+    expect(screen.queryByText('Too late')).toBeNull();
+  });
+});
+
+describe("the salon's hours", () => {
+  const HOURS = 'Mon-Fri 9am-7pm\nSat 10am-4pm\nSun closed';
+  const CLOSED = 'The salon is closed on Sundays. Choose another day, or send and ask.';
+  const open = (hours = HOURS) => show(salon({ contact: { whatsapp: '234', hours } }));
+
+  test('a closed day is marked; choosing it asks under the pills, and the request still goes', async () => {
+    const { engine, platform } = await open();
+    expect(screen.getAllByText('Closed')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Sat 1 Mar 2025' })).toBeOnTheScreen();
+    press('Sun 2 Mar 2025, closed');
+    expect(bookingDraft(engine).day).toEqual(new Date(2025, 2, 2));
+    expect(screen.getByText(CLOSED)).toBeOnTheScreen();
+
+    fireEvent.press(chip('Wash'));
+    await pressAndSettle('Request booking on WhatsApp');
+    expect(platform.launcher.opened).toHaveLength(1);
+    press('Mon 3 Mar 2025');
+    expect(screen.queryByText(CLOSED)).toBeNull();
+  });
+
+  test('a day far ahead chosen through "Other" is asked about too', async () => {
+    const { engine } = await open();
+    act(() => bookingDraft(engine).setDay(new Date(2025, 2, 23)));
+    expect(screen.getByText(CLOSED)).toBeOnTheScreen();
+  });
+
+  type Time = { hour: number; minute: number };
+  test.each<[string, string, Time, string[], string | undefined]>([
+    [
+      'starts before opening',
+      'Sat 8 Mar 2025',
+      { hour: 9, minute: 30 },
+      [],
+      'The salon opens at 10:00 AM on Saturdays. Choose a later time, or send and ask.',
+    ],
+    [
+      'ends after closing',
+      'Sat 8 Mar 2025',
+      { hour: 14, minute: 0 },
+      ['Knotless braids · ₦25,000'],
+      'This booking takes about 3 h and the salon closes at 4:00 PM on Saturdays. Choose an earlier time, or send and ask.',
+    ],
+    [
+      'starts after closing',
+      'Sat 8 Mar 2025',
+      { hour: 16, minute: 30 },
+      [],
+      'The salon closes at 4:00 PM on Saturdays. Choose an earlier time, or send and ask.',
+    ],
+    [
+      'ends as the salon closes',
+      'Sat 8 Mar 2025',
+      { hour: 13, minute: 0 },
+      ['Knotless braids · ₦25,000'],
+      undefined,
+    ],
+    ['starts as the salon opens', 'Mon 3 Mar 2025', { hour: 9, minute: 0 }, ['Wash'], undefined],
+  ])('a time that %s', async (_name, day, time, services, note) => {
+    const { engine } = await open();
+    for (const name of services) fireEvent.press(chip(name));
+    press(day);
+    act(() => bookingDraft(engine).setTime(time));
+    const said = screen.queryByText(/^(The salon|This booking)/);
+    if (note === undefined) expect(said).toBeNull();
+    else expect(said).toHaveTextContent(note);
+  });
+
+  test('hours that cannot be read change nothing', async () => {
+    const { engine } = await open('Mon-Sat 9am-6pm\nSunday by appointment');
+    expect(screen.queryByText('Closed')).toBeNull();
+    press('Sun 2 Mar 2025');
+    act(() => bookingDraft(engine).setTime({ hour: 7, minute: 0 }));
+    expect(screen.queryByText(/^(The salon|This booking)/)).toBeNull();
   });
 });
 
@@ -327,6 +477,33 @@ describe('sending on WhatsApp', () => {
     },
   );
 
+  test('half an emoji in a title, a name or the note goes as U+FFFD; the request is kept', async () => {
+    const app = salon({ contact: { whatsapp: '+234 800 000 0001' } });
+    app.http.on(
+      'GET',
+      'api/v1/content?page=1&type=services',
+      200,
+      page([{ id: 4, type: 'services', title: 'Braids \uD83D' }]),
+    );
+    await show(app);
+    fireEvent.press(chip('Braids \uD83D'));
+    fireEvent.changeText(screen.getByLabelText('Your name'), 'Ada \uDC87');
+    fireEvent.changeText(
+      screen.getByLabelText('Hair length, allergies, who it is for'),
+      'Long \u{1F487}\uD83D',
+    );
+    await pressAndSettle('Request booking on WhatsApp');
+
+    const [link] = app.platform.launcher.opened;
+    const text = new URL(link!).searchParams.get('text');
+    expect(text).toContain('- Braids \uFFFD\n');
+    expect(text).toContain('Note: Long \u{1F487}\uFFFD\nName: Ada \uFFFD\n');
+    expect(
+      await screen.findByText('Request sent. You will find it under My appointments.'),
+    ).toBeOnTheScreen();
+    expect(appointmentsOf(app.engine).items.map((a) => a.services)).toEqual([['Braids \uD83D']]);
+  });
+
   test('a double tap sends once', async () => {
     const app = whatsappSalon();
     await show(app);
@@ -358,11 +535,30 @@ describe('sending on WhatsApp', () => {
 });
 
 describe('the customer details', () => {
-  test('start from the stored details; a name typed before they arrive is kept', async () => {
+  test('start from the stored details', async () => {
     const app = salon({}, { 'client_test-salon': '{"name":"Ada","phone":"0803"}' });
     await show(app);
     expect(screen.getByLabelText('Your name').props.value).toBe('Ada');
     expect(screen.getByLabelText('Phone number').props.value).toBe('0803');
+  });
+
+  test('a name typed before they arrive is kept; the phone is filled when they do', async () => {
+    const app = salon({}, { 'client_test-salon': '{"name":"Ada","phone":"0803"}' });
+    // A slow device: the details' read waits until released.
+    const kv = new HeldKeyValueStore(app.platform.kv);
+    kv.hold({ reads: true });
+    const client = app.engine.service(
+      ClientDetails,
+      () => new ClientDetails(new PrefsStore(kv), 'test-salon', app.engine.accounts),
+    );
+    await show(app);
+    expect(screen.getByLabelText('Your name').props.value).toBe('');
+    fireEvent.changeText(screen.getByLabelText('Your name'), 'Bola');
+    kv.release();
+    await act(() => client.load());
+    expect(screen.getByLabelText('Phone number').props.value).toBe('0803');
+    expect(screen.getByLabelText('Your name').props.value).toBe('Bola');
+    expect(client.name).toBe('Ada');
   });
 
   test('typing a name before the stored details are read keeps it; the phone is filled', async () => {

@@ -1,6 +1,6 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, IconButton, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Button, Chip, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { formatNaira } from '@quorvel/api/format';
@@ -17,8 +17,10 @@ import { useLoad } from '@quorvel/common/content/useLoad';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { TextField } from '@quorvel/common/display/TextField';
+import { Tooltip } from '@quorvel/common/display/Tooltip';
 import { useNotifier } from '@quorvel/core/Notifier';
 import { bookingDraft } from '@salon/app/routes';
+import { readHours } from '@salon/features/info/hours';
 
 import type { BookingDraft } from './BookingDraft';
 import type { DayPickerProps, TimePickerProps } from './BookingPickers';
@@ -26,6 +28,7 @@ import { type ClientDetails, clientOf } from './ClientDetails';
 import { SendBar, type TypedFields } from './SendBar';
 import { type TimeOfDay, formatDay, formatMinutes, formatTime, weekdayName } from './bookingText';
 import { addDays, dayOf, daysBetween } from './calendarDays';
+import { type HoursOnDay, closedOn, dayNote, timeNote } from './openingNotes';
 import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
 
 interface Bookable {
@@ -104,10 +107,17 @@ function BookingForm({
   const draft = useNotifier(bookingDraft(engine));
   const [refreshing, refresh] = usePullRefresh(onRefresh);
 
+  // The configuration is fixed for the app's life: the hours are read once per screen.
+  const hoursText = engine.config.contact.hours;
+  const hours = useMemo(() => readHours(hoursText), [hoursText]);
+
   const chosen = draft.services.length > 0;
   const estimate = draft.estimateKobo;
   const minutes = draft.minutes;
   const muted = { color: colors.onSurfaceVariant };
+  const now = clock();
+  const day = draft.day;
+  const time = draft.time;
 
   return (
     <ScrollView
@@ -139,7 +149,10 @@ function BookingForm({
               showSelectedCheck
               disabled={!service.isAvailable && !selected}
               onPress={() => draft.toggle(service)}
-              style={selected ? { backgroundColor: colors.secondaryContainer } : undefined}
+              style={[
+                styles.chip,
+                selected ? { backgroundColor: colors.secondaryContainer } : undefined,
+              ]}
             >
               {service.title + price}
             </Chip>
@@ -184,15 +197,17 @@ function BookingForm({
       ) : null}
 
       <Step title="Preferred day" optional />
-      <DayStrip draft={draft} today={dayOf(clock())} />
-      {draft.day ? (
+      <DayStrip draft={draft} now={now} hours={hours} />
+      {day ? (
         <Text variant="bodyMedium" style={styles.inset}>
-          {`Preferred day: ${formatDay(draft.day)}`}
+          {`Preferred day: ${formatDay(day)}`}
         </Text>
       ) : null}
+      {day ? <HoursNote text={dayNote(hours, day)} /> : null}
 
       <Step title="Preferred time" optional />
       <TimeChoice draft={draft} />
+      {day && time ? <HoursNote text={timeNote(hours, day, time, minutes)} /> : null}
 
       {draft.style ? (
         <>
@@ -278,7 +293,7 @@ function Choice({
       selected={selected}
       showSelectedCheck
       onPress={onPress}
-      style={selected ? { backgroundColor: colors.secondaryContainer } : undefined}
+      style={[styles.chip, selected ? { backgroundColor: colors.secondaryContainer } : undefined]}
     >
       {label}
     </Chip>
@@ -296,19 +311,50 @@ function Fact({ icon, text }: { icon: IconName; text: string }) {
   );
 }
 
+/** A day or time outside the salon's hours: said once, under the choice, and read out. */
+function HoursNote({ text }: { text: string | undefined }) {
+  const { colors } = useAppTheme();
+  const scaled = useScaled();
+  if (text === undefined) return null;
+  return (
+    <View style={[styles.row, styles.inset, styles.hoursNote]} accessibilityLiveRegion="polite">
+      <Icon name="schedule" size={scaled(20)} color={colors.primary} style={styles.leading} />
+      <Text variant="bodyMedium" style={styles.grow}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 export interface DayPillProps {
   label: string;
   children: ReactNode;
   accessibilityLabel: string;
   selected: boolean;
   onPress: () => void;
+  /** A small word under the child: "Closed", "Too late". */
+  mark?: string;
+  disabled?: boolean;
 }
 
-/** One day of the strip: a small label over a day number or an icon. */
-export function DayPill({ label, children, accessibilityLabel, selected, onPress }: DayPillProps) {
+/** One day of the strip: a small label over a day number or an icon, and a mark under it. */
+export function DayPill({
+  label,
+  children,
+  accessibilityLabel,
+  selected,
+  onPress,
+  mark,
+  disabled = false,
+}: DayPillProps) {
   const { colors } = useAppTheme();
   const scaled = useScaled();
-  const color = selected ? colors.onPrimary : colors.onSurface;
+  const color = selected
+    ? colors.onPrimary
+    : disabled
+      ? colors.onSurfaceDisabled
+      : colors.onSurface;
+  const markColor = selected ? colors.onPrimary : colors.onSurfaceVariant;
   return (
     <View
       style={[
@@ -319,9 +365,10 @@ export function DayPill({ label, children, accessibilityLabel, selected, onPress
     >
       <TouchableRipple
         onPress={onPress}
+        disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ selected }}
+        accessibilityState={{ selected, disabled }}
         aria-selected={selected}
         style={styles.pillTouch}
       >
@@ -336,6 +383,11 @@ export function DayPill({ label, children, accessibilityLabel, selected, onPress
           ) : (
             children
           )}
+          {mark ? (
+            <Text variant="labelSmall" style={{ color: disabled ? color : markColor }}>
+              {mark}
+            </Text>
+          ) : null}
         </View>
       </TouchableRipple>
     </View>
@@ -356,7 +408,16 @@ function usePickers(): [Pickers | undefined, () => Promise<Pickers>] {
   return [pickers, load];
 }
 
-function DayStrip({ draft, today }: { draft: BookingDraft; today: Date }) {
+function DayStrip({
+  draft,
+  now,
+  hours,
+}: {
+  draft: BookingDraft;
+  now: Date;
+  hours: HoursOnDay | undefined;
+}) {
+  const today = dayOf(now);
   const { colors } = useAppTheme();
   const scaled = useScaled();
   const [pickers, loadPickers] = usePickers();
@@ -385,12 +446,19 @@ function DayStrip({ draft, today }: { draft: BookingDraft; today: Date }) {
         {Array.from({ length: STRIP_DAYS }, (_, n) => {
           const date = addDays(today, n);
           const selected = ahead === n;
+          // Past the last start time today is over; chosen before, it can still be cleared.
+          const over = n === 0 && nextStartToday(now) === undefined;
+          const mark = over ? 'Too late' : closedOn(hours, date) ? 'Closed' : undefined;
           return (
             <DayPill
               key={n}
               label={n === 0 ? 'Today' : weekdayName(date)}
-              accessibilityLabel={formatDay(date)}
+              accessibilityLabel={
+                mark ? `${formatDay(date)}, ${mark.toLowerCase()}` : formatDay(date)
+              }
               selected={selected}
+              mark={mark}
+              disabled={over && !selected}
               onPress={() => draft.setDay(selected ? undefined : date)}
             >
               {date.getDate()}
@@ -428,7 +496,7 @@ function TimeChoice({ draft }: { draft: BookingDraft }) {
 
   const timeProps: TimePickerProps = {
     visible: open,
-    initial: time ?? firstOffered(draft, clock()),
+    initial: firstOffered(draft, clock()),
     onPick: (picked) => {
       if (isPastToday(draft, picked, clock())) {
         view.showMessage('That time has passed today. Choose a later time.');
@@ -465,11 +533,24 @@ function TimeChoice({ draft }: { draft: BookingDraft }) {
   );
 }
 
-// 10:00, or the next whole hour when that has passed on the chosen day.
+/**
+ * The first start time still ahead today: 10:00, or once that has passed the next whole hour,
+ * and in the last hour the next quarter hour. None from 11:45 PM on: today is over for booking.
+ */
+function nextStartToday(now: Date): TimeOfDay | undefined {
+  const hour = Math.max(10, now.getHours() + 1);
+  if (hour <= 23) return { hour, minute: 0 };
+  const minute = (Math.floor(now.getMinutes() / 15) + 1) * 15;
+  return minute < 60 ? { hour: 23, minute } : undefined;
+}
+
+// Where the time picker opens: the draft's time while it is still ahead, else the first start
+// still ahead on the chosen day (10:00 on any other day).
 function firstOffered(draft: BookingDraft, now: Date): TimeOfDay {
+  const time = draft.time;
+  if (time && !isPastToday(draft, time, now)) return time;
   const today = draft.day !== undefined && daysBetween(now, draft.day) === 0;
-  if (today && now.getHours() >= 10) return { hour: Math.min(now.getHours() + 1, 23), minute: 0 };
-  return { hour: 10, minute: 0 };
+  return (today ? nextStartToday(now) : undefined) ?? time ?? { hour: 10, minute: 0 };
 }
 
 // A time today is offered only while it is still ahead.
@@ -489,11 +570,14 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: 16 },
   step: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
+  // A long name is cut inside its chip rather than pushing the chip off the screen.
+  chip: { maxWidth: '100%' },
   strip: { gap: 8, paddingHorizontal: 16, paddingVertical: 4 },
   pill: { borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
   pillTouch: { paddingHorizontal: 10, paddingVertical: 8 },
   pillInside: { alignItems: 'center', gap: 2 },
   pillIcon: { marginVertical: 2 },
   note: { minHeight: 56 },
+  hoursNote: { paddingTop: 8 },
   fields: { gap: 12 },
 });

@@ -1,7 +1,6 @@
 import { ContentItem } from '@quorvel/api/ContentItem';
 import { inZone } from '@quorvel/testing/inZone';
 
-import { Appointment } from './Appointment';
 import { BookingDraft } from './BookingDraft';
 import { addDays, daysBetween, isBehind } from './calendarDays';
 
@@ -14,16 +13,6 @@ test('days are counted on the calendar across a change of clocks', () => {
     expect(addDays(before, 1).getDate()).toBe(30);
     expect(addDays(before, 2).getDate()).toBe(31);
     expect(daysBetween(before, new Date(2025, 2, 31, 0, 30))).toBe(2);
-    // Ends an hour and a half later on the clock.
-    const link = new Appointment({
-      id: '1',
-      services: ['Wash'],
-      at: new Date(2025, 2, 30, 0, 30),
-      minutes: 90,
-      estimate: 0,
-      sent: NOW,
-    }).calendarLink('S')!;
-    expect(link).toContain('dates=20250330T003000%2F20250330T020000');
   });
 });
 

@@ -70,6 +70,12 @@ describe('ContactScreen', () => {
     expect(platform.launcher.opened).toEqual(['tel:08030000000']);
   });
 
+  test('an e-mail address holding half an emoji opens with U+FFFD in its place', async () => {
+    const { platform } = await showContact({ email: 'ad\uD83Da@salon.example' });
+    await tap('ad\uD83Da@salon.example');
+    expect(platform.launcher.opened).toEqual(['mailto:ad\uFFFDa@salon.example']);
+  });
+
   test.each([
     ['a WhatsApp value without digits', { whatsapp: 'ask at the desk' }, 'Chat on WhatsApp'],
     ['a website without its scheme', { website: 'salon.example' }, 'Website'],

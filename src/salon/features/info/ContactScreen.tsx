@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { wellFormed } from '@quorvel/api/format';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MessageState } from '@quorvel/common/app/MessageState';
 import { useView } from '@quorvel/common/app/ViewContext';
@@ -68,7 +69,7 @@ export function ContactScreen() {
             <ContactRow
               icon="mail"
               title={email}
-              onPress={() => engine.open(view, `mailto:${email.trim()}`)}
+              onPress={() => engine.open(view, `mailto:${wellFormed(email.trim())}`)}
             />
           ) : null}
           {links.map(([label, icon, link]) =>

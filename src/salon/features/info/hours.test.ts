@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { days, dial, isOpenNow, map, minutes, rule } from './hours';
+import { days, dial, hoursOn, isOpenNow, map, minutes, rule } from './hours';
 
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 type Weekday = (typeof WEEKDAYS)[number];
@@ -184,6 +184,7 @@ describe('days', () => {
     ['weds', undefined],
     ['tu', undefined],
     ['mon,', undefined],
+    ['mon ,\t tue  and   wed', [1, 2, 3]],
     ['', undefined],
   ])('%j', (text, set) => {
     const read = days(text);
@@ -195,6 +196,82 @@ describe('rule', () => {
   it('takes the days part as short as the rest allows', () => {
     expect(rule.exec('mon-fri: 9am - 6pm')?.slice(1, 4)).toEqual(['mon-fri', undefined, '9']);
     expect(rule.exec('sun closed')?.[2]).toBe('closed');
+  });
+
+  // The line expression as it reads most plainly; it backtracks, so it serves short lines only.
+  const PLAIN =
+    /^([a-z ,&-]+?)\s*:?\s*(?:(closed)|(\d{1,2})(?:[:.](\d{2}))?\s*(am|pm)?\s*(?:-|to|until)\s*(\d{1,2})(?:[:.](\d{2}))?\s*(am|pm)?)$/;
+
+  it('matches what the plain expression matches, with the same groups', () => {
+    const piece = fc.constantFrom(
+      ...[' ', '  ', '\t', ':', '-', ',', '&', '.', 'x', '9', '12', '30', '09:30', '7.15'],
+      ...['mon', 'fri', 'sun', 'daily', 'and', 'closed', 'to', 'until', 'am', 'pm'],
+    );
+    const line = fc.array(piece, { maxLength: 12 }).map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(line, (text) => {
+        expect(rule.exec(text)?.slice()).toEqual(PLAIN.exec(text)?.slice());
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+describe('reading time', () => {
+  // Each text is 10,000 characters: good lines, then one line with a long run of blanks
+  // where the plain expression took seconds to give up.
+  const BLANKS = ' '.repeat(2000);
+  const filled = (line: string) => {
+    const good = 'Mon 9am-5pm\n';
+    return (
+      good
+        .repeat(Math.floor((10_000 - line.length) / good.length))
+        .padEnd(10_000 - line.length, ' ') + line
+    );
+  };
+  test.each([
+    ['blanks, then no time', filled(`Sun${BLANKS}x`)],
+    ['blanks before a time, then more', filled(`Sun${BLANKS}9am-5pm x`)],
+    ['blanks inside the days', filled(`Sun${BLANKS}Fri 9am-5pm`)],
+    ['blanks around "and"', filled(`Sun${BLANKS}and${BLANKS}Fri 9am-5pm`)],
+    ['blanks around a colon', filled(`Sun${BLANKS}:${BLANKS}x`)],
+    ['one run of blanks inside the days', `Sun${' '.repeat(9_980)}Fri 9am-5pm`.slice(-10_000)],
+    ['a narrower line after each wider one', 'Daily 1am-2am; Mon 1am-2am; '.repeat(357)],
+  ])('%s', (_, text) => {
+    expect(text.length).toBeLessThanOrEqual(10_000);
+    const start = performance.now();
+    const answer = isOpenNow(text, at('monday', '10:00'));
+    // Loose: a quiet machine takes well under 5 ms; the plain expression took seconds.
+    expect(performance.now() - start).toBeLessThan(200);
+    expect([true, false, undefined]).toContain(answer);
+  });
+});
+
+describe('hoursOn', () => {
+  test.each<[string, string, Weekday, [number, number][] | undefined]>([
+    ['a closed day', WEEK, 'sunday', []],
+    ['an open day', WEEK, 'saturday', [[600, 960]]],
+    ['a day not mentioned', 'Mon-Fri 9am-5pm', 'saturday', undefined],
+    ['an unreadable text', 'Mon-Fri 9am-5pm\nby appointment', 'monday', undefined],
+    [
+      'a break in the day',
+      'Mon 9am-1pm; Mon 2pm-6pm',
+      'monday',
+      [
+        [540, 780],
+        [840, 1080],
+      ],
+    ],
+    ['intervals that meet are joined', 'Mon 2pm-6pm; Mon 9am-2pm', 'monday', [[540, 1080]]],
+    ['overlaps are joined', 'Mon 9am-3pm; Mon 1pm-6pm', 'monday', [[540, 1080]]],
+    [
+      'a narrower line replaces a wider one',
+      'Daily 9am-9pm; Sun 12pm-6pm',
+      'sunday',
+      [[720, 1080]],
+    ],
+  ])('%s', (_, text, day, intervals) => {
+    expect(hoursOn(text, at(day, '12:00'))).toEqual(intervals);
   });
 });
 
@@ -216,6 +293,12 @@ describe('map', () => {
     );
     expect(map(" Ade's (Lekki) ~ 1*2!_.-")).toBe(
       "https://www.google.com/maps/search/?api=1&query=Ade's%20(Lekki)%20~%201*2!_.-",
+    );
+  });
+
+  it('writes a lone half of an emoji as U+FFFD instead of throwing', () => {
+    expect(map('Lekki \uD83D')).toBe(
+      'https://www.google.com/maps/search/?api=1&query=Lekki%20%EF%BF%BD',
     );
   });
 });
