@@ -97,6 +97,14 @@ const SIZED_BY_PAPER = [
   },
 ];
 
+// Each Poppins weight is a face of its own: a bolder fontWeight on it draws a faux bold.
+const RAW_WEIGHT = {
+  selector:
+    "ObjectExpression > Property:matches([key.name='fontWeight'], [key.value='fontWeight']), JSXAttribute[name.name='fontWeight']",
+  message: 'Take a weight from the theme: a text variant, or fontOfWeight(theme, weight).',
+};
+const THEME_FILES = ['src/salon/app/theme.ts', 'src/quorvel/common/display/themeFonts.ts'];
+
 const DEVICE_RULES = {
   'no-restricted-imports': [
     'error',
@@ -130,6 +138,7 @@ const DEVICE_RULES = {
       message: 'Import react-native; a require would slip past the device-module rule.',
     },
     ...SIZED_BY_PAPER,
+    RAW_WEIGHT,
   ],
 };
 
@@ -189,7 +198,14 @@ module.exports = defineConfig([
   {
     // The wrappers themselves.
     files: ['src/quorvel/common/display/ListItem.tsx', 'src/quorvel/common/display/TextField.tsx'],
-    rules: { 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-syntax': ['error', RAW_WEIGHT] },
+  },
+  {
+    // The theme pairs each face with the plain weight.
+    files: THEME_FILES,
+    rules: {
+      'no-restricted-syntax': DEVICE_RULES['no-restricted-syntax'].filter((s) => s !== RAW_WEIGHT),
+    },
   },
   {
     files: TESTS,

@@ -8,6 +8,7 @@ import { useSingleFlight } from '@quorvel/common/app/useSingleFlight';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { ListItem } from '@quorvel/common/display/ListItem';
+import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 import { useNotifier } from '@quorvel/core/Notifier';
 
 import { AccountWelcome } from './AccountWelcome';
@@ -92,7 +93,7 @@ export function AccountScreen({ extras = [], benefits = [] }: AccountScreenProps
           <View style={styles.header}>
             <MemberAvatar member={member} radius={34} />
             <View style={styles.who}>
-              <Text variant="titleLarge" style={styles.name}>
+              <Text variant="titleLarge" style={fontOfWeight(theme, 700)}>
                 {member.name}
               </Text>
               <Text variant="bodyMedium" style={muted}>
@@ -139,5 +140,4 @@ const styles = StyleSheet.create({
   page: { paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 24 },
   who: { flex: 1, gap: 2 },
-  name: { fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import { useView } from '@quorvel/common/app/ViewContext';
 import { useScaled } from '@quorvel/common/content/scaled';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
+import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 
 import { push } from './accountRoutes';
 
@@ -21,7 +22,7 @@ export function AccountWelcome({
   const scaled = useScaled();
   return (
     <View style={styles.card}>
-      <Text variant="headlineMedium" accessibilityRole="header" style={styles.heading}>
+      <Text variant="headlineMedium" accessibilityRole="header" style={fontOfWeight(theme, 800)}>
         {`Join ${appName}`}
       </Text>
       <Text variant="bodyLarge" style={{ color: theme.colors.onSurfaceVariant }}>
@@ -58,7 +59,6 @@ export function AccountWelcome({
 
 const styles = StyleSheet.create({
   card: { padding: 24, gap: 8 },
-  heading: { fontWeight: '800' },
   benefits: { marginVertical: 16, gap: 12 },
   benefit: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   benefitText: { flex: 1 },

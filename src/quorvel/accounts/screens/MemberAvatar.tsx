@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { useScaled } from '@quorvel/common/content/scaled';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
+import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 
 import type { Member } from '../Member';
 
@@ -36,7 +37,7 @@ export function MemberAvatar({ member, radius }: { member: Member | undefined; r
       ) : (
         <Text
           allowFontScaling={false}
-          style={{ color, fontSize: 0.7 * r, lineHeight: 0.9 * r, fontWeight: '700' }}
+          style={[fontOfWeight(theme, 700), { color, fontSize: 0.7 * r, lineHeight: 0.9 * r }]}
         >
           {member.initials}
         </Text>

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen as current } from '@testing-library/react-native';
+import { MD3LightTheme } from 'react-native-paper';
 
+import type { ThemeBuilder } from '@quorvel/common/app/composition';
+import { asAppTheme } from '@quorvel/common/display/AppTheme';
 import { held } from '@quorvel/testing/held';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 
@@ -39,7 +42,7 @@ const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 const bodyOf = (app: TestApp, path: string) => JSON.parse(app.http.sent(path).at(-1)!.body!);
 
 /** The account page over a real Engine; signed in as Ada when asked. */
-async function openAccount(options: { signedIn?: boolean } = {}) {
+async function openAccount(options: { signedIn?: boolean; theme?: ThemeBuilder } = {}) {
   const app = testApp();
   app.http.on('POST', 'account/login', 200, { token: 'tok-ada', member: ADA });
   if (options.signedIn) await app.engine.accounts.signIn('ada@example.com', 'password1');
@@ -48,7 +51,7 @@ async function openAccount(options: { signedIn?: boolean } = {}) {
       benefits={['Saved styles on every phone']}
       extras={[{ title: 'My appointments', icon: 'event', onPress: () => {} }]}
     />,
-    { app, screens: SCREENS },
+    { app, screens: SCREENS, theme: options.theme },
   );
   return { app, screen };
 }
@@ -305,5 +308,25 @@ describe('the member pages', () => {
     await settle();
     expect(current.getByText('Please sign in again.')).toBeTruthy();
     expect(app.engine.accounts.member).toBeUndefined();
+  });
+});
+
+describe('bold text', () => {
+  // A theme whose weights are faces of their own, as the app's font is.
+  const faced: ThemeBuilder = () => ({
+    ...asAppTheme(MD3LightTheme),
+    fontFaces: { 700: 'Face_700', 800: 'Face_800' },
+  });
+
+  test.each([
+    ['the invitation to join', false, [], 'Join Test Salon', 'Face_800'],
+    ["the member's name", true, [], 'Ada Obi', 'Face_700'],
+    ["the member's initials", true, [], 'AO', 'Face_700'],
+    ['a form page title', false, ['Sign in'], 'Welcome back', 'Face_800'],
+  ])('%s: the bold face at the regular weight', async (_, signedIn, taps, text, face) => {
+    await openAccount({ signedIn, theme: faced });
+    for (const name of taps) await press(name);
+    // A bolder weight on a bold face would draw it emboldened a second time.
+    expect(current.getByText(text)).toHaveStyle({ fontFamily: face, fontWeight: '400' });
   });
 });

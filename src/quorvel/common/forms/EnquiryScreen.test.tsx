@@ -6,7 +6,7 @@ import { pushRoute } from '@quorvel/common/app/navigation';
 import { held } from '@quorvel/testing/held';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 
-import { EnquiryScreen, type EnquirySettings } from './EnquiryScreen';
+import { EnquiryForm, EnquiryScreen, type EnquirySettings } from './EnquiryScreen';
 
 const ENQUIRIES = 'api/v1/enquiries';
 
@@ -114,4 +114,31 @@ test.each([
   app.http.on('POST', ENQUIRIES, 202, {});
   await send();
   expect(screen.getByText('Sent. We will contact you on the number you gave.')).toBeTruthy();
+});
+
+describe("the keyboard's action key", () => {
+  test.each([
+    ['on the phone, the last field, sends', false, 'Phone number', 1],
+    ['on the phone with a message below moves on without sending', true, 'Phone number', 0],
+    ['on the name moves on without sending', false, 'Your name', 0],
+  ])('%s', async (_name, withMessage, label, sent) => {
+    const app = testApp();
+    app.http.on('POST', ENQUIRIES, 202, {});
+    await renderWithEngine(
+      withMessage ? (
+        <EnquiryScreen />
+      ) : (
+        <EnquiryForm
+          title="Request"
+          sendLabel="Send request"
+          sentText="Sent."
+          compose={() => 'Hi'}
+        />
+      ),
+      { app },
+    );
+    fill('Ada', '0803 000 0000', withMessage ? 'Hello' : undefined);
+    await act(async () => fireEvent(screen.getByLabelText(label), 'submitEditing'));
+    expect(app.http.sent(ENQUIRIES)).toHaveLength(sent);
+  });
 });

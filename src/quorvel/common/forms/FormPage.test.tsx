@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { ApiException } from '@quorvel/api/ApiException';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { held } from '@quorvel/testing/held';
 import { renderWithEngine } from '@quorvel/testing/renderWithEngine';
 
 import { FormPage } from './FormPage';
 import { field, useInput } from './field';
+import type { FailureReader } from './formContext';
 import { validEmail } from './validators';
 
 const FORGOT = 'account/forgot-password';
@@ -77,4 +80,46 @@ test('a refused field sends nothing and leaves the button free for the next tap'
   expect(submit()).toBeDisabled();
   await act(async () => answer.release({ status: 200, body: {} }));
   expect(http.sent(FORGOT)).toHaveLength(1);
+});
+
+describe("a page that reads failures other than the account service's", () => {
+  /** A form whose work is a content request: its refusals come as ApiException. */
+  function AskSalon({ reader }: { reader: FailureReader }) {
+    const engine = useEngine();
+    const email = useInput();
+    return (
+      <FormPage
+        title="Ask"
+        fieldNames={['email']}
+        fields={(failure) => field(email, 'Email', failure, 'email', { action: 'done' })}
+        submitLabel="Send"
+        failureOf={reader}
+        onSubmit={() => engine.api.postEnquiry('Ada', email.value, 'Hi')}
+      />
+    );
+  }
+
+  /** Whether the node stands among the fields, rather than in the box under them. */
+  function insideForm(node: ReactTestInstance): boolean {
+    for (let up = node.parent; up !== null; up = up.parent)
+      if (up.props.role === 'form') return true;
+    return false;
+  }
+
+  const refused =
+    (field?: string): FailureReader =>
+    (e) =>
+      e instanceof ApiException ? { message: `Refused (${e.statusCode})`, field } : undefined;
+
+  test.each([
+    ['above the button', refused(), false],
+    ['under the field it names', refused('email'), true],
+  ])('shows what its reader makes of one, %s', async (_where, reader, inForm) => {
+    const shown = await renderWithEngine(<AskSalon reader={reader} />);
+    shown.http.on('POST', 'api/v1/enquiries', 503, {});
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    expect(screen.getAllByText('Refused (503)')).toHaveLength(1);
+    expect(insideForm(screen.getByText('Refused (503)'))).toBe(inForm);
+    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+  });
 });

@@ -7,48 +7,72 @@ import { PageBar } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { useSingleFlight } from '@quorvel/common/app/useSingleFlight';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 
-import { type FieldHandle, FormContext, type FormRegistry } from './formContext';
+import {
+  type FailureReader,
+  type FieldHandle,
+  FormContext,
+  type FormFailure,
+  type FormRegistry,
+} from './formContext';
 
 export interface FormPageProps {
-  title: string;
-  subtitle: string;
+  /** The heading on the page, under a title bar without a title. */
+  title?: string;
+  subtitle?: string;
+  /** The title bar's own title, for a page without a heading of its own. */
+  barTitle?: string;
   /** The inputs, given the refusal of the last submit so that each shows the message meant for it. */
-  fields: (error: AccountException | undefined) => ReactNode;
+  fields: (failure: FormFailure | undefined) => ReactNode;
   /** The server's names of the fields on the page: a refusal naming another shows in the box. */
   fieldNames: readonly string[];
   submitLabel: string;
-  /** The work of the page; it throws AccountException on a refusal. */
+  /** The button's text while a submit runs; without it a turning indicator stands in its place. */
+  busyLabel?: string;
+  /** The work of the page; it throws on a refusal. */
   onSubmit: () => Promise<void>;
+  /** Which failures of `onSubmit` are refusals to show; the account service's by default. */
+  failureOf?: FailureReader;
+  /** A refusal above the button as a tinted box, or as a plain line in the error colour. */
+  failureLook?: 'box' | 'line';
   footer?: ReactNode;
   danger?: boolean;
 }
 
+export const accountFailure: FailureReader = (error) =>
+  error instanceof AccountException ? error : undefined;
+
 /**
- * The page every account form is built on: it checks the fields, runs the action, shows that
- * it is busy, and shows a refusal under its field or above the button.
+ * The page every form is built on: it checks the fields, runs the action, shows that it is
+ * busy, and shows a refusal under its field or above the button.
  */
 export function FormPage({
   title,
   subtitle,
+  barTitle = '',
   fields,
   fieldNames,
   submitLabel,
+  busyLabel,
   onSubmit,
+  failureOf = accountFailure,
+  failureLook = 'box',
   footer,
   danger = false,
 }: FormPageProps) {
   const theme = useAppTheme();
   const view = useView();
-  const [error, setError] = useState<AccountException | undefined>(undefined);
+  const [failure, setFailure] = useState<FormFailure | undefined>(undefined);
   const registered = useRef<FieldHandle[]>([]);
 
   async function attempt(): Promise<void> {
     try {
       await onSubmit();
     } catch (e) {
-      if (!(e instanceof AccountException)) throw e;
-      if (view.isShown()) setError(e);
+      const refused = failureOf(e);
+      if (refused === undefined) throw e;
+      if (view.isShown()) setFailure(refused);
     }
   }
 
@@ -56,7 +80,7 @@ export function FormPage({
     // Every field is checked, so that each shows its own message.
     const checks = registered.current.map((f) => f.check());
     if (!checks.every(Boolean)) return undefined;
-    setError(undefined);
+    setFailure(undefined);
     return attempt();
   });
   const { busy } = submit;
@@ -64,36 +88,57 @@ export function FormPage({
   const registry: FormRegistry = { fields: registered, submit: () => void submit.run() };
 
   // A refusal whose field is not on this page would otherwise show nowhere.
-  const boxed =
-    error !== undefined && (error.field === undefined || !fieldNames.includes(error.field));
+  const aside =
+    failure !== undefined && (failure.field === undefined || !fieldNames.includes(failure.field))
+      ? failure.message
+      : undefined;
   const button = danger ? theme.colors.error : theme.colors.primary;
   const onButton = danger ? theme.colors.onError : theme.colors.onPrimary;
+  const label = busy && busyLabel !== undefined ? busyLabel : submitLabel;
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.surface }]}>
-      <PageBar title="" />
+      <PageBar title={barTitle} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text variant="headlineMedium" accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-        <Text
-          variant="bodyLarge"
-          style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}
-        >
-          {subtitle}
-        </Text>
+        {title !== undefined ? (
+          <Text
+            variant="headlineMedium"
+            accessibilityRole="header"
+            style={[fontOfWeight(theme, 800), styles.title]}
+          >
+            {title}
+          </Text>
+        ) : null}
+        {subtitle !== undefined ? (
+          <Text
+            variant="bodyLarge"
+            style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}
+          >
+            {subtitle}
+          </Text>
+        ) : null}
         <FormContext.Provider value={registry}>
-          <View role="form">{fields(error)}</View>
+          <View role="form">{fields(failure)}</View>
         </FormContext.Provider>
-        {boxed ? (
+        {aside !== undefined && failureLook === 'box' ? (
           <View
             style={[styles.box, { backgroundColor: theme.colors.errorContainer }]}
             accessibilityLiveRegion="polite"
           >
             <Text variant="bodyMedium" style={{ color: theme.colors.onErrorContainer }}>
-              {error.message}
+              {aside}
             </Text>
           </View>
+        ) : null}
+        {aside !== undefined && failureLook === 'line' ? (
+          <Text
+            variant="bodyMedium"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            style={[styles.line, { color: theme.colors.error }]}
+          >
+            {aside}
+          </Text>
         ) : null}
         <Button
           mode="contained"
@@ -102,13 +147,13 @@ export function FormPage({
           textColor={onButton}
           disabled={busy}
           onPress={() => void submit.run()}
-          accessibilityLabel={submitLabel}
+          accessibilityLabel={label}
           style={[theme.components.filledButton.style, styles.submit]}
         >
-          {busy ? (
+          {busy && busyLabel === undefined ? (
             <ActivityIndicator size="small" color={theme.colors.onSurfaceDisabled} />
           ) : (
-            submitLabel
+            label
           )}
         </Button>
         {footer}
@@ -120,8 +165,9 @@ export function FormPage({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { padding: 24, paddingTop: 8 },
-  title: { fontWeight: '800', marginBottom: 8 },
+  title: { marginBottom: 8 },
   subtitle: { marginBottom: 24 },
   box: { borderRadius: 12, padding: 12, marginBottom: 16 },
+  line: { marginBottom: 12 },
   submit: { marginTop: 8, marginBottom: 16 },
 });

@@ -1,11 +1,10 @@
 import { type ComponentProps, type ReactElement, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeInput, View } from 'react-native';
 
-import type { AccountException } from '@quorvel/accounts/AccountException';
-import { TextField } from '@quorvel/common/display/TextField';
+import { FieldHelperText, TextField } from '@quorvel/common/display/TextField';
 
 import { FieldError, PasswordField } from './PasswordField';
-import { useFormField } from './formContext';
+import { type FormFailure, useFormField } from './formContext';
 import type { Validator } from './validators';
 
 /** What is typed into one field; it lives as long as its screen. */
@@ -32,6 +31,12 @@ export interface FieldOptions {
   keyboard?: Keyboard;
   password?: boolean;
   validator?: Validator;
+  /** The most characters the field takes. */
+  maxLength?: number;
+  /** Shows how much of `maxLength` is used, under the field's end. */
+  counter?: boolean;
+  /** A few lines of free text; its return key starts a new line. */
+  multiline?: boolean;
 }
 
 export interface FormFieldProps extends FieldOptions {
@@ -39,14 +44,14 @@ export interface FormFieldProps extends FieldOptions {
   label: string;
   /** The server's name for the field; a refusal naming it is shown under it. */
   name: string;
-  error: AccountException | undefined;
+  error: FormFailure | undefined;
 }
 
 /** One input of a form page, with a small gap below it. */
 export function field(
   input: Input,
   label: string,
-  error: AccountException | undefined,
+  error: FormFailure | undefined,
   name: string,
   options: FieldOptions = {},
 ): ReactElement {
@@ -75,18 +80,25 @@ export function FormField({
   });
   const errorText =
     invalid ?? (error !== undefined && error.field === name ? error.message : undefined);
+  const keys: Omit<ComponentProps<typeof TextField>, 'ref'> = options.multiline
+    ? { multiline: true, numberOfLines: 3, submitBehavior: 'newline', style: styles.lines }
+    : {
+        returnKeyType: action,
+        submitBehavior: action === 'next' ? 'submit' : 'blurAndSubmit',
+        onSubmitEditing: () => onAction(action === 'done'),
+      };
   const common: ComponentProps<typeof TextField> & { ref: typeof ref } = {
     ref,
     value: input.value,
     onChangeText: input.set,
-    returnKeyType: action,
-    submitBehavior: action === 'next' ? 'submit' : 'blurAndSubmit',
-    onSubmitEditing: () => onAction(action === 'done'),
+    ...keys,
+    maxLength: options.maxLength,
     autoComplete: options.autofill ?? 'off',
     importantForAutofill: options.autofill === undefined ? 'no' : 'yes',
     keyboardType: options.keyboard ?? 'default',
     autoCapitalize: options.autofill === 'name' ? 'words' : 'none',
   };
+  const counted = options.counter && options.maxLength !== undefined;
   return (
     <View style={styles.field}>
       {options.password ? (
@@ -94,7 +106,18 @@ export function FormField({
       ) : (
         <>
           <TextField {...common} label={label} error={errorText !== undefined} />
-          <FieldError text={errorText} />
+          {counted ? (
+            <View style={styles.under}>
+              <View style={styles.grow}>
+                <FieldError text={errorText} />
+              </View>
+              <FieldHelperText type="info">
+                {`${input.value.length}/${options.maxLength}`}
+              </FieldHelperText>
+            </View>
+          ) : (
+            <FieldError text={errorText} />
+          )}
         </>
       )}
     </View>
@@ -103,4 +126,8 @@ export function FormField({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
+  // Three lines at first, growing to about eight before it scrolls.
+  lines: { minHeight: 96, maxHeight: 220 },
+  under: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
 });

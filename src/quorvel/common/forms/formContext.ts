@@ -1,5 +1,17 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
+/**
+ * A refused submit as a form page shows it: under the field the service names, or above the
+ * button when it names none of the page's fields. An `AccountException` is one as it stands.
+ */
+export interface FormFailure {
+  readonly message: string;
+  readonly field?: string | undefined;
+}
+
+/** Reads a failed submit as a refusal to show, or undefined for a failure that passes on. */
+export type FailureReader = (error: unknown) => FormFailure | undefined;
+
 /** One field as the form page sees it: its check, and focus for the key that moves on. */
 export interface FieldHandle {
   check(): boolean;

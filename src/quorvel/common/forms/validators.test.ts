@@ -1,4 +1,12 @@
-import { type Validator, newPassword, required, sixDigitCode, validEmail } from './validators';
+import {
+  type Validator,
+  filled,
+  newPassword,
+  reachablePhone,
+  required,
+  sixDigitCode,
+  validEmail,
+} from './validators';
 
 const SMILE = '\u{1F642}'; // one code point, two UTF-16 units
 
@@ -66,6 +74,27 @@ describe.each<[string, Validator, Case[]]>([
       ['12345a', 'Enter the 6 digits'],
       ['123 456', 'Enter the 6 digits'],
       ['１２３４５６', 'Enter the 6 digits'],
+    ],
+  ],
+  [
+    'filled with its own message',
+    filled('Enter your name'),
+    [
+      [undefined, 'Enter your name'],
+      [' \t ', 'Enter your name'],
+      [' Ada ', undefined],
+    ],
+  ],
+  [
+    'reachablePhone',
+    reachablePhone,
+    [
+      [undefined, 'Enter a phone number we can reach you on'],
+      ['+234 803', 'Enter a phone number we can reach you on'],
+      ['phone: 12-34-56', 'Enter a phone number we can reach you on'],
+      ['0803 000 00', undefined],
+      ['1234567', undefined],
+      ['+234 (0) 803 000 0000', undefined],
     ],
   ],
 ])('%s', (_name, validator, cases) => {

@@ -115,4 +115,13 @@ describe('MoreScreen', () => {
     expect(current.getByText('Saved styles and your details on every phone')).toBeTruthy();
     expect(current.queryByText('AO')).toBeNull();
   });
+
+  test('the account card is in the bold face, not an emboldened regular one', async () => {
+    const app = await showMore({});
+    const bold = { fontFamily: 'Poppins_700Bold', fontWeight: '400' } as const;
+    expect(current.getByText('Sign in or create an account')).toHaveStyle(bold);
+    await act(() => app.engine.accounts.signIn('ada@example.com', 'password1'));
+    expect(current.getByText('Ada Obi')).toHaveStyle(bold);
+    expect(current.getByText('AO')).toHaveStyle(bold);
+  });
 });

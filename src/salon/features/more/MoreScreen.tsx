@@ -8,6 +8,7 @@ import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
 import { ListItem } from '@quorvel/common/display/ListItem';
 import { ReadingPreferences } from '@quorvel/common/display/ReadingPreferences';
+import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 import { GenericMoreScreen } from '@quorvel/common/more/GenericMoreScreen';
 import { MoreHeading, MoreLink } from '@quorvel/common/more/MoreEntries';
 import { useNotifier } from '@quorvel/core/Notifier';
@@ -81,6 +82,7 @@ export function MoreScreen() {
 /** The member at a glance, or the invitation to sign in; follows the account service. */
 function AccountCard({ onPress }: { onPress: () => void }) {
   const { member } = useNotifier(useEngine().accounts);
+  const theme = useAppTheme();
   const title = member?.name ?? 'Sign in or create an account';
   return (
     <ListItem
@@ -90,7 +92,7 @@ function AccountCard({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={title}
       style={styles.card}
-      titleStyle={styles.bold}
+      titleStyle={fontOfWeight(theme, 700)}
       left={() => <MemberAvatar member={member} radius={24} />}
       right={(p) => <Icon name="chevron-right" size={24} color={p.color} style={styles.chevron} />}
     />
@@ -100,6 +102,5 @@ function AccountCard({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   page: { paddingBottom: 24 },
   card: { paddingLeft: 16, paddingVertical: 12 },
-  bold: { fontWeight: '700' },
   chevron: { alignSelf: 'center' },
 });
