@@ -1,4 +1,9 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { after, before } from 'node:test';
+
+import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
@@ -143,3 +148,84 @@ export async function openedLinks(page: Page, count: number): Promise<string[]> 
 }
 
 type OpenedLinks = { __opened: string[] };
+
+/** The rules the audit runs: WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
+export const A11Y_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * "record" keeps the findings in the report only; "enforce" also fails the journey on them.
+ * Recording is the default while the app still has known findings; E2E_A11Y=enforce tries
+ * the stricter setting.
+ */
+export const A11Y_MODE: 'record' | 'enforce' =
+  process.env.E2E_A11Y === 'enforce' ? 'enforce' : 'record';
+
+/** Where the findings of every audit are kept, one entry a label, across journey files. */
+export const A11Y_REPORT = process.env.E2E_A11Y_REPORT ?? 'e2e/out/axe-report.json';
+
+export interface A11yFinding {
+  rule: string;
+  impact: ImpactValue;
+  help: string;
+  nodes: { target: string; html: string; summary: string }[];
+}
+
+const COUNTED: readonly ImpactValue[] = ['serious', 'critical'];
+let axeSource: string | undefined;
+
+/**
+ * Runs axe-core over the page as it stands and gives its serious and critical findings; they
+ * are written to the report under `label`. In the "enforce" mode a finding fails the journey.
+ * The script comes from node_modules: the journeys reach no network.
+ */
+export async function checkA11y(
+  page: Page,
+  label: string,
+  mode: 'record' | 'enforce' = A11Y_MODE,
+): Promise<A11yFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+    await page.addScriptTag({ content: axeSource });
+  }
+  const options: RunOptions = {
+    runOnly: { type: 'tag', values: A11Y_TAGS },
+    resultTypes: ['violations'],
+  };
+  const results = await page.evaluate(
+    (opts) =>
+      (window as unknown as { axe: { run(o: unknown): Promise<AxeResults> } }).axe.run(opts),
+    options,
+  );
+  const findings = results.violations
+    .filter((v) => v.impact != null && COUNTED.includes(v.impact))
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? null,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({
+        target: n.target.map(String).join(' '),
+        html: n.html.slice(0, 300),
+        summary: n.failureSummary ?? '',
+      })),
+    }));
+  recordA11y(label, page.url(), findings);
+  if (mode === 'enforce') {
+    const lines = findings.map((f) => `${f.rule} (${f.impact}, ${f.nodes.length}): ${f.help}`);
+    assert.deepEqual(lines, [], `accessibility findings on ${label}`);
+  }
+  return findings;
+}
+
+function recordA11y(label: string, url: string, findings: A11yFinding[]): void {
+  let report: Record<string, { url: string; checkedAt: string; findings: A11yFinding[] }> = {};
+  try {
+    report = JSON.parse(readFileSync(A11Y_REPORT, 'utf8'));
+  } catch {
+    // No report yet, or an unreadable one: start afresh.
+  }
+  report[label] = { url, checkedAt: new Date().toISOString(), findings };
+  mkdirSync(dirname(A11Y_REPORT), { recursive: true });
+  // Written whole and then moved, so a reader never sees half a report.
+  writeFileSync(`${A11Y_REPORT}.part`, JSON.stringify(report, null, 2));
+  renameSync(`${A11Y_REPORT}.part`, A11Y_REPORT);
+}

@@ -1,5 +1,6 @@
 import { Icon } from '@quorvel/common/display/Icon';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Tooltip } from '@quorvel/common/display/Tooltip';
+import { Appbar } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { usePlatform } from '@quorvel/platform/Platform';

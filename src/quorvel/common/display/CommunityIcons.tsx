@@ -11,6 +11,16 @@ type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string
  * "@expo/vector-icons/MaterialCommunityIcons" to this file, so that set's font is never
  * shipped or loaded and Paper draws the same icons from the app's set.
  */
-export default function CommunityIcons({ name, ...props }: Props) {
-  return <MaterialIcons {...props} name={materialIconName(name)} />;
+export default function CommunityIcons({ name, role: _role, ...props }: Props) {
+  // Paper marks these glyphs as images with no name on the web; each stands on a button or
+  // chip that carries the name, so the glyph is hidden like every other icon of the app.
+  return (
+    <MaterialIcons
+      {...props}
+      name={materialIconName(name)}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
 }

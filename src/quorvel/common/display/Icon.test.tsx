@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Appbar, Button, Chip, PaperProvider, Searchbar } from 'react-native-paper';
 
 import CommunityIcons from './CommunityIcons';
-import { materialIconName, paperIconSetting } from './Icon';
+import { Icon, materialIconName, paperIconSetting } from './Icon';
 
 // The names Paper 5 and its date pickers draw by themselves, from their sources.
 const PAPER_OWN = [
@@ -82,5 +82,20 @@ describe("Paper draws from the app's set", () => {
     );
     expect(names).toEqual(['check', 'search', 'close']);
     for (const name of names) expect(MaterialIcons.glyphMap).toHaveProperty([name]);
+  });
+});
+
+describe('every glyph is hidden from screen readers: its button or chip has the name', () => {
+  test('an icon of the app', () => {
+    render(<Icon name="favorite" size={24} color="black" />);
+    expect(screen.queryByRole('img')).not.toBeOnTheScreen();
+    expect(screen.getByText(/./, { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  // Paper hands its directly drawn icons the role of an image with no name on the web.
+  test('an icon Paper draws directly, even when handed the role of an image', () => {
+    render(<CommunityIcons name="arrow-left" size={24} color="black" role="img" />);
+    expect(screen.queryByRole('img')).not.toBeOnTheScreen();
+    expect(screen.getByText(/./, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

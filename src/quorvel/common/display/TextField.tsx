@@ -1,3 +1,4 @@
+import { type ComponentProps, type ReactNode, cloneElement, isValidElement } from 'react';
 import {
   HelperText,
   type HelperTextProps,
@@ -14,7 +15,14 @@ import { fontSizeOf } from './themeFonts';
  * the floating label to 12 by a transform of its own, which no style reaches.) A text label
  * also names the field for screen readers. Use it for every text field.
  */
-export function TextField({ style, label, accessibilityLabel, ...props }: TextInputProps) {
+export function TextField({
+  style,
+  label,
+  accessibilityLabel,
+  left,
+  right,
+  ...props
+}: TextInputProps) {
   const { fonts, components } = useAppTheme();
   const { style: fieldStyle, ...fieldColors } = components.textField;
   return (
@@ -25,6 +33,8 @@ export function TextField({ style, label, accessibilityLabel, ...props }: TextIn
       // A field without a resting line has none when focused either; its label keeps the
       // active colour.
       underlineStyle={fieldColors.underlineColor === 'transparent' ? NO_LINE : undefined}
+      left={quiet(left)}
+      right={quiet(right)}
       label={label}
       accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
       // Only the size: Paper derives the line height and the label's place from it.
@@ -41,5 +51,29 @@ export function FieldHelperText({ style, ...props }: HelperTextProps) {
   return <HelperText {...props} style={[fontSizeOf(fonts.bodySmall), style]} />;
 }
 
-/** An icon, or an icon button, at the start or end of a field (its `left`, `right`). */
+/**
+ * An icon, or an icon button, at the start or end of a field (its `left`, `right`). One with
+ * an `onPress` is a button and needs an `accessibilityLabel`; one without is a picture.
+ */
 export const FieldIcon = TextInput.Icon;
+
+/**
+ * Paper draws every field icon as a button, one that only focuses the field when it has no
+ * `onPress` of its own: a button with no name that the Tab key stops on. Such an icon is
+ * hidden from screen readers and the Tab key; a click on it still focuses the field. Paper
+ * knows its adornments by their component, so the icon is changed, not wrapped.
+ */
+function quiet(adornment: ReactNode): ReactNode {
+  if (!isValidElement<FieldIconProps>(adornment)) return adornment;
+  if (adornment.type !== TextInput.Icon || adornment.props.onPress) return adornment;
+  return cloneElement(adornment, DECORATIVE);
+}
+
+type FieldIconProps = ComponentProps<typeof TextInput.Icon>;
+
+const DECORATIVE: Partial<FieldIconProps> = {
+  focusable: false,
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+};

@@ -65,6 +65,7 @@ class TooltipCue {
   private pressed = false;
   // Counts shows and hides: a measurement that answers after a hide is dropped.
   private turn = 0;
+
   constructor(private readonly set: (shown: Shown | undefined) => void) {}
 
   hoverIn(anchor: View | null, delay: number) {

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Button, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Appbar, Badge, Button, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
@@ -8,6 +8,7 @@ import { useView } from '@quorvel/common/app/ViewContext';
 import { useScaled } from '@quorvel/common/content/scaled';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
+import { Tooltip } from '@quorvel/common/display/Tooltip';
 import { useNotifier } from '@quorvel/core/Notifier';
 
 import { bookingDraft, openSearch, shellTab } from '../routes';

@@ -4,7 +4,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
@@ -43,14 +43,13 @@ export function GalleryScreen() {
   const engine = useEngine();
   const route = useRoute<RouteProp<ShellRoutes, 'gallery'>>();
   const navigation = useNavigation<NavigationProp<ShellRoutes, 'gallery'>>();
-  const asked = galleryView(route.params?.view);
-  const [shown, setShown] = useState<GalleryView>(asked);
-  useEffect(() => setShown(asked), [asked]);
+  // The view lives in the route's params, so the address and the page never disagree.
+  const shown = galleryView(route.params?.view);
   const choose = (value: string) => {
     const view = galleryView(value);
-    setShown(view);
     navigation.setParams({ view: view === 'styles' ? undefined : view });
   };
+
   const results = useCallback(
     (context: ViewContext, item: ContentItem) => resultTile(context, engine, item),
     [engine],

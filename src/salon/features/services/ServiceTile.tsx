@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
@@ -10,6 +10,7 @@ import { SoftImage } from '@quorvel/common/content/SoftImage';
 import { SoftPanel } from '@quorvel/common/content/SoftPanel';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
+import { TappableRow } from '@quorvel/common/display/TappableRow';
 import { openService } from '@salon/app/routes';
 import { AddToBookingButton } from '@salon/features/booking/AddToBookingButton';
 
@@ -28,50 +29,47 @@ export const ServiceTile = memo(function ServiceTile({ service }: { service: Con
   const muted = { color: theme.colors.onSurfaceVariant };
   return (
     <SoftPanel inset={0}>
-      <View style={styles.row}>
-        {/* The toggle stands beside the tappable part, never inside it. */}
-        <TouchableRipple
-          onPress={() => void openService(view, engine, service.id)}
-          accessibilityRole="button"
-          accessibilityLabel={service.title}
-          style={styles.open}
-        >
-          <View style={styles.content}>
-            <TilePicture url={service.imageUrl} side={side} />
-            <View style={styles.column}>
-              <Text variant="titleMedium" numberOfLines={2} ellipsizeMode="tail">
-                {service.title}
+      <TappableRow
+        onPress={() => void openService(view, engine, service.id)}
+        accessibilityLabel={service.title}
+        end={
+          service.isAvailable ? (
+            <View style={styles.toggle}>
+              <AddToBookingButton service={service} />
+            </View>
+          ) : undefined
+        }
+      >
+        <View style={styles.content}>
+          <TilePicture url={service.imageUrl} side={side} />
+          <View style={styles.column}>
+            <Text variant="titleMedium" numberOfLines={2} ellipsizeMode="tail">
+              {service.title}
+            </Text>
+            {excerpt !== '' ? (
+              <Text variant="bodyMedium" numberOfLines={2} ellipsizeMode="tail" style={muted}>
+                {excerpt}
               </Text>
-              {excerpt !== '' ? (
-                <Text variant="bodyMedium" numberOfLines={2} ellipsizeMode="tail" style={muted}>
-                  {excerpt}
+            ) : null}
+            <View style={styles.facts}>
+              <ServicePrice kobo={service.priceKobo} variant="labelLarge" />
+              {duration !== '' ? (
+                <View style={styles.duration}>
+                  <Icon name="schedule" size={scaled(14)} color={muted.color} />
+                  <Text variant="labelLarge" style={muted}>
+                    {duration}
+                  </Text>
+                </View>
+              ) : null}
+              {!service.isAvailable ? (
+                <Text variant="labelLarge" style={{ color: theme.colors.error }}>
+                  Unavailable
                 </Text>
               ) : null}
-              <View style={styles.facts}>
-                <ServicePrice kobo={service.priceKobo} variant="labelLarge" />
-                {duration !== '' ? (
-                  <View style={styles.duration}>
-                    <Icon name="schedule" size={scaled(14)} color={muted.color} />
-                    <Text variant="labelLarge" style={muted}>
-                      {duration}
-                    </Text>
-                  </View>
-                ) : null}
-                {!service.isAvailable ? (
-                  <Text variant="labelLarge" style={{ color: theme.colors.error }}>
-                    Unavailable
-                  </Text>
-                ) : null}
-              </View>
             </View>
           </View>
-        </TouchableRipple>
-        {service.isAvailable ? (
-          <View style={styles.toggle}>
-            <AddToBookingButton service={service} />
-          </View>
-        ) : null}
-      </View>
+        </View>
+      </TappableRow>
     </SoftPanel>
   );
 });
@@ -94,8 +92,6 @@ function TilePicture({ url, side }: { url: string | undefined; side: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  open: { flex: 1 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   column: { flex: 1, gap: 2 },
   facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12 },
