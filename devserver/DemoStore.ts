@@ -1,6 +1,7 @@
 import { AccountBook } from './accountBook';
 import { bigCatalogue } from './bigCatalogue';
 import { Catalogue } from './Catalogue';
+import { hostileCatalogue } from './hostileSalon';
 import { placeholderPhotos, type PlaceholderPhoto } from './photos';
 import { RateLimiter } from './RateLimiter';
 import type { CatalogueName, ContentRecord, ReceivedEnquiry, RequestRecord } from './records';
@@ -12,6 +13,7 @@ const SAMPLE = new Catalogue(SAMPLE_ITEMS, CATEGORIES, HOME_LAYOUT);
 export const CATALOGUES: Readonly<Record<CatalogueName, Catalogue>> = {
   sample: SAMPLE,
   big: bigCatalogue(SAMPLE),
+  hostile: hostileCatalogue(SAMPLE),
 };
 
 // Everything the demo service knows. Content is fixed, one catalogue per scenario; what the

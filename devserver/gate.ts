@@ -34,6 +34,10 @@ export function registerApiGate(app: FastifyInstance, control: DevControl): void
     if (!scenario) return reply.code(404).send({ message: 'Unknown app' });
     request.scenario = scenario;
   });
+  // A scenario may rewrite its answers on their way out.
+  app.addHook('onSend', async (request, reply, payload) =>
+    request.scenario?.reshape ? request.scenario.reshape(request, reply, payload) : payload,
+  );
 }
 
 // The scenario of a request that passed the gate.

@@ -13,9 +13,9 @@ export const CONTENT_TYPES = [
 
 export type ContentType = (typeof CONTENT_TYPES)[number];
 
-// Which content a scenario serves: the sample salon, or the same salon with a catalogue of 500
-// services for measuring long lists.
-export type CatalogueName = 'sample' | 'big';
+// Which content a scenario serves: the sample salon, the same salon with a catalogue of 500
+// services for measuring long lists, or with the hostile records of hostileSalon.ts.
+export type CatalogueName = 'sample' | 'big' | 'hostile';
 
 export type DataValue = string | number | boolean;
 

@@ -1,3 +1,6 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { HOSTILE_APP_KEY, HOSTILE_CONTACT, spoilAnswer } from './hostileSalon';
 import type { CatalogueName } from './records';
 
 // Each app key is one scenario of the same sample salon. They differ in how a customer can reach
@@ -12,6 +15,7 @@ export const APP_KEYS = {
   everything: 'app_demosaloneverything1',
   bigCatalog: 'app_demosalonbigcatalog1',
   fewTypes: 'app_demosalonfewtypes001',
+  hostile: HOSTILE_APP_KEY,
   unknown: 'app_unknownkey0000000000',
 } as const;
 
@@ -105,6 +109,8 @@ export interface Scenario {
   catalogue: CatalogueName;
   /** Content types the salon's configuration leaves out. */
   withoutTypes?: readonly string[];
+  /** Rewrites an answer on its way out; the hostile salon spoils some on purpose. */
+  reshape?: (request: FastifyRequest, reply: FastifyReply, payload: unknown) => unknown;
 }
 
 export const SALON_HOURS = 'Mon - Fri: 9:00 AM - 7:00 PM\nSat: 10:00 AM - 6:00 PM\nSun: Closed';
@@ -175,6 +181,14 @@ const SCENARIOS: Scenario[] = [
     contact: FULL_CONTACT,
     catalogue: 'sample',
     withoutTypes: ['stylists', 'tips', 'testimonials'],
+  },
+  {
+    key: APP_KEYS.hostile,
+    appId: 'demo-salon-hostile',
+    modules: ['categories', 'enquiries', 'search'],
+    contact: HOSTILE_CONTACT,
+    catalogue: 'hostile',
+    reshape: spoilAnswer,
   },
 ];
 

@@ -102,6 +102,35 @@ describe('typed queries', () => {
     expect(await failure(call(api))).toBeInstanceOf(JsonTypeError);
   });
 
+  // What a misconfigured or hostile service may send with status 200 to any query.
+  const SPOILT: [string, string, string][] = [
+    ['an HTML page', '<!doctype html><html><body>Maintenance</body></html>', 'text/html'],
+    ['truncated JSON', '{"data": [{"id": 1, "title": "Silk pr', 'application/json'],
+    ['null', 'null', 'application/json'],
+    ['an array', '[{"id": 1, "title": "Silk press"}]', 'application/json'],
+    [
+      'members of the wrong type',
+      '{"id": "1", "title": 7, "data": 3, "promotions": "many", "kind": 5, "status": 5}',
+      'application/json',
+    ],
+  ];
+  const QUERIES: [string, (api: ApiClient) => Promise<unknown>][] = [
+    ['content', (api) => api.content(1, 'services')],
+    ['contentById', (api) => api.contentById(1)],
+    ['home', (api) => api.home()],
+    ['categories', (api) => api.categories()],
+    ['requestStatus', (api) => api.requestStatus('t')],
+  ];
+  test.each(QUERIES.flatMap(([name, call]) => SPOILT.map((s) => [name, ...s, call] as const)))(
+    '%s answered with %s fails with the reader or parse error, not an ApiException',
+    async (_, __, body, type, call) => {
+      const { http, api } = setup();
+      http.on('GET', /\/api\/v1\//, 200, body, { 'Content-Type': type });
+      const e = await failure(call(api));
+      expect(e instanceof JsonTypeError || e instanceof SyntaxError).toBe(true);
+    },
+  );
+
   test.each([
     ['abc123', '/api/v1/requests/abc123'],
     ['a/b', '/api/v1/requests/a%2Fb'],

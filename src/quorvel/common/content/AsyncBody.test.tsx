@@ -10,14 +10,14 @@ import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 import { AsyncBody } from './AsyncBody';
 import { useLoad } from './useLoad';
 
-function TipScreen({ api }: { api: ApiClient }) {
+function TipScreen({ api, record }: { api: ApiClient; record?: boolean }) {
   const [id, setId] = useState(7);
   const { state, reload } = useLoad(() => api.contentById(id), [id]);
   return (
     <View>
       <Button title="Refresh" onPress={() => void reload()} />
       <Button title="Next tip" onPress={() => setId((n) => n + 1)} />
-      <AsyncBody state={state} onRetry={() => void reload()}>
+      <AsyncBody state={state} onRetry={() => void reload()} goneWhenMissing={record}>
         {(tip) => <Text>{tip.title}</Text>}
       </AsyncBody>
     </View>
@@ -36,6 +36,8 @@ function scripted() {
   const answer = (reply: ScriptedReply) => act(async () => releases.shift()!(reply));
   return { app, answer, pending: () => releases.length };
 }
+
+const OFFLINE = 'Could not load. Check your connection.';
 
 const tip = (title: string): ScriptedReply => ({ status: 200, body: { id: 7, title } });
 
@@ -80,5 +82,17 @@ describe('AsyncBody with useLoad', () => {
     expect(screen.getByText('First version')).toBeTruthy();
     await answer(tip('Latest version'));
     expect(screen.getByText('Latest version')).toBeTruthy();
+  });
+
+  test.each([
+    { who: 'a record', record: true, status: 404, text: 'No longer available', retry: false },
+    { who: 'a record', record: true, status: 500, text: OFFLINE, retry: true },
+    { who: 'another load', record: false, status: 404, text: OFFLINE, retry: true },
+  ])('$who answered $status says "$text"', async ({ record, status, text, retry }) => {
+    const { app, answer } = scripted();
+    await renderWithEngine(<TipScreen api={app.api} record={record} />, { app });
+    await answer({ status });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
   });
 });

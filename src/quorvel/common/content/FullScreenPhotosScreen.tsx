@@ -1,7 +1,9 @@
 import { Icon } from '@quorvel/common/display/Icon';
-import { useCallback, useState } from 'react';
+import { Tooltip } from '@quorvel/common/display/Tooltip';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StatusBar,
@@ -10,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useView } from '@quorvel/common/app/ViewContext';
 
@@ -25,19 +27,39 @@ export interface FullScreenPhotosScreenProps {
   route: { params?: Partial<FullScreenPhotosParams> };
 }
 
+// One function for every draw: the button cross-fades (turning) to any new icon it is handed.
+const CloseIcon = ({ size }: { size: number }) => <Icon name="close" size={size} color={WHITE} />;
+
+interface Box {
+  width: number;
+  height: number;
+}
+
 /** The full-screen photo viewer: a black page with a swipeable strip of zoomable photos. */
 export function FullScreenPhotosScreen({ route }: FullScreenPhotosScreenProps) {
   // Params may come from an address typed or shared: take only what reads as photos.
   const urls = (route.params?.urls ?? []).filter((url): url is string => typeof url === 'string');
   const title = typeof route.params?.title === 'string' ? route.params.title : undefined;
   const view = useView();
-  const { width } = useWindowDimensions();
   const initial = Math.min(
     Math.max(0, Math.trunc(Number(route.params?.initial)) || 0),
     Math.max(0, urls.length - 1),
   );
   const [shown, setShown] = useState(initial);
   const [zoomed, setZoomed] = useState(false);
+
+  // Each photo takes the strip's whole box: a horizontal list does not stretch its cells,
+  // which on the web stand 0 tall. The window's width stands in until the box is measured.
+  const window = useWindowDimensions();
+  const [box, setBox] = useState<Box>();
+  const width = box?.width ?? window.width;
+  const list = useRef<FlatList<string>>(null);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    // A new width moves every photo along: keep the one on show in view.
+    if (w !== width) list.current?.scrollToOffset({ offset: shown * w, animated: false });
+    if (box?.width !== w || box.height !== h) setBox({ width: w, height: h });
+  };
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => setShown(pageIndex(e, urls.length)),
@@ -50,7 +72,7 @@ export function FullScreenPhotosScreen({ route }: FullScreenPhotosScreenProps) {
       <Appbar.Header style={styles.bar}>
         <Tooltip title="Close">
           <Appbar.Action
-            icon={({ size }) => <Icon name="close" size={size} color={WHITE} />}
+            icon={CloseIcon}
             color={WHITE}
             accessibilityLabel="Close"
             onPress={() => view.navigation?.goBack()}
@@ -58,8 +80,9 @@ export function FullScreenPhotosScreen({ route }: FullScreenPhotosScreenProps) {
         </Tooltip>
         <Appbar.Content title={title ?? `${shown + 1} of ${urls.length}`} color={WHITE} />
       </Appbar.Header>
-      <View style={styles.page}>
+      <View style={styles.page} onLayout={onLayout}>
         <FlatList
+          ref={list}
           testID="photo-strip"
           data={urls}
           horizontal
@@ -72,7 +95,7 @@ export function FullScreenPhotosScreen({ route }: FullScreenPhotosScreenProps) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
-            <View style={{ width }}>
+            <View style={{ width, height: box?.height }}>
               <ZoomablePhoto
                 url={item}
                 accessibilityLabel={`Photo ${index + 1} of ${urls.length}`}

@@ -93,6 +93,19 @@ describe('the status line', () => {
   });
 });
 
+describe('words from the service that every object knows', () => {
+  const WORDS = ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf', 'length'];
+
+  test.each(WORDS)('the status %j shows as it came', (word) => {
+    expect(statusLine(found({ status: word }))).toBe(word);
+  });
+
+  test.each(WORDS)('the kind %j is a plain request with the person icon', (kind) => {
+    expect(requestHeading(request(kind, 'Gift card'), CHECKING)).toBe('Request: Gift card');
+    expect(requestIcon(kind)).toBe('how-to-reg');
+  });
+});
+
 describe('the facts line', () => {
   const sent = request('order', 'Hair oil');
   test.each<[string, RequestLookup, string]>([

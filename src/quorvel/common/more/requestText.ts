@@ -10,25 +10,27 @@ export type RequestLookup =
   | { state: 'found'; result: RequestStatus }
   | { state: 'failed'; failure: unknown };
 
-const KINDS: Readonly<Record<string, [label: string, icon: IconName]>> = {
-  order: ['Order', 'shopping-bag'],
-  booking: ['Booking', 'event-available'],
-  registration: ['Registration', 'how-to-reg'],
-};
+// Maps, not object literals: the words come from the service, and a word such as
+// "constructor" or "__proto__" would find what every object inherits.
+const KINDS: ReadonlyMap<string, [label: string, icon: IconName]> = new Map([
+  ['order', ['Order', 'shopping-bag']],
+  ['booking', ['Booking', 'event-available']],
+  ['registration', ['Registration', 'how-to-reg']],
+]);
 
-const STATUSES: Readonly<Record<string, string>> = {
-  new: 'Waiting for confirmation',
-  confirmed: 'Confirmed',
-  completed: 'Completed',
-  declined: 'Declined',
-};
+const STATUSES: ReadonlyMap<string, string> = new Map([
+  ['new', 'Waiting for confirmation'],
+  ['confirmed', 'Confirmed'],
+  ['completed', 'Completed'],
+  ['declined', 'Declined'],
+]);
 
 export function kindLabel(kind: string): string {
-  return KINDS[kind]?.[0] ?? 'Request';
+  return KINDS.get(kind)?.[0] ?? 'Request';
 }
 
 export function requestIcon(kind: string): IconName {
-  return KINDS[kind]?.[1] ?? 'how-to-reg';
+  return KINDS.get(kind)?.[1] ?? 'how-to-reg';
 }
 
 /** The kind, then ": " and the title when there is one; the service's title wins, even "". */
@@ -47,7 +49,7 @@ export function statusLine(lookup: RequestLookup): string {
         ? 'No longer available'
         : 'Could not check status. Tap to retry.';
     case 'found':
-      return STATUSES[lookup.result.status] ?? lookup.result.status;
+      return STATUSES.get(lookup.result.status) ?? lookup.result.status;
   }
 }
 

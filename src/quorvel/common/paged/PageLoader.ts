@@ -86,10 +86,16 @@ export class PageLoader extends Notifier {
     }
     if (!this.isShown() || gen !== this.generation) return;
     if (outcome.ok) {
+      const items = appendNew(this.current.items, outcome.data);
+      // The envelope is the service's word: a page that adds nothing, or does not move past
+      // the one before, ends the list, whatever number of pages it claims. Otherwise a list
+      // shorter than the screen would go on asking by itself.
+      const moved =
+        items.length > this.current.items.length && outcome.currentPage > this.current.page;
       this.set({
-        items: appendNew(this.current.items, outcome.data),
+        items,
         page: outcome.currentPage,
-        hasMore: outcome.currentPage < outcome.lastPage,
+        hasMore: moved && outcome.currentPage < outcome.lastPage,
         loading: false,
       });
     } else {

@@ -267,6 +267,48 @@ describe('PagedContent on a screen taller than its first page', () => {
   });
 });
 
+describe('PagedContent over an envelope that cannot be trusted', () => {
+  const BILLION = 1_000_000_000;
+
+  test.each<[string, (n: number) => object]>([
+    ['empty pages after the first', (n) => page(n, BILLION, [])],
+    ['the first page again and again', () => page(1, BILLION, ['Oil your scalp'])],
+    ['new items under a page number that never moves', (n) => page(1, BILLION, [`Tip ${n}`])],
+  ])('a billion pages claimed, %s: the list stops asking by itself', async (_, answer) => {
+    const app = testApp();
+    app.http.on('GET', /page=\d+/, (r) => ({
+      status: 200,
+      body: answer(Number(new URL(r.url).searchParams.get('page'))),
+    }));
+    // Added last, so it wins for page 1.
+    app.http.on(
+      'GET',
+      'api/v1/content?page=1&type=tips',
+      200,
+      page(1, BILLION, ['Oil your scalp']),
+    );
+    const screen = await renderList(app);
+    await screen.findByText('Oil your scalp');
+
+    // One short row on a tall screen: every change of the content's height would ask again.
+    measure(screen, 1280, 72);
+    for (const height of [140, 72, 140, 72]) {
+      await act(async () => {});
+      fireEvent(screen.getByTestId('paged-content'), 'contentSizeChange', WIDTH, height);
+    }
+    await act(async () => {});
+    expect(contentRequests(app)).toEqual(['?page=1&type=tips', '?page=2&type=tips']);
+  });
+
+  test('an empty first page claiming a billion more shows the empty message and asks once', async () => {
+    const app = testApp();
+    app.http.on('GET', 'api/v1/content', 200, page(1, BILLION, []));
+    const screen = await renderList(app);
+    expect(await screen.findByText('No tips yet.')).toBeOnTheScreen();
+    expect(contentRequests(app)).toEqual(['?page=1&type=tips']);
+  });
+});
+
 describe('PagedContent redraws', () => {
   /** Counts the drawings of each row, by title, and of the header. */
   function counted() {

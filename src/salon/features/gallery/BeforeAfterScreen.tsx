@@ -33,7 +33,7 @@ export function BeforeAfterScreen({ route }: BeforeAfterScreenProps) {
       <PageBar title="Before & after">
         {item ? <ShareButton item={item} color={titleBar.color} /> : null}
       </PageBar>
-      <AsyncBody state={load.state} onRetry={() => void load.reload()}>
+      <AsyncBody state={load.state} onRetry={() => void load.reload()} goneWhenMissing>
         {(loaded) => <Transformation item={loaded} />}
       </AsyncBody>
     </GestureHandlerRootView>

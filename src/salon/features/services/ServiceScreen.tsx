@@ -48,7 +48,7 @@ export function ServiceScreen({ route }: NativeStackScreenProps<SalonRoutes, 'Se
         ))}
       </PageBar>
       <View style={styles.fill}>
-        <AsyncBody state={state} onRetry={() => void reload()}>
+        <AsyncBody state={state} onRetry={() => void reload()} goneWhenMissing>
           {(loaded) => <ServiceBody service={loaded} />}
         </AsyncBody>
       </View>

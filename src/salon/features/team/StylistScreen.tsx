@@ -38,7 +38,7 @@ export function StylistScreen({ route }: NativeStackScreenProps<SalonRoutes, 'St
         ) : null}
       </PageBar>
       <View style={styles.fill}>
-        <AsyncBody state={state} onRetry={() => void reload()}>
+        <AsyncBody state={state} onRetry={() => void reload()} goneWhenMissing>
           {(stylist) => <StylistBody stylist={stylist} />}
         </AsyncBody>
       </View>

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Modal, Portal, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Modal, Portal, Text } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { formatDate } from '@quorvel/api/format';
@@ -16,6 +16,7 @@ import { useLoad } from '@quorvel/common/content/useLoad';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
 import { ReadingPreferences } from '@quorvel/common/display/ReadingPreferences';
+import { Tooltip } from '@quorvel/common/display/Tooltip';
 import { type SalonRoutes, openTip } from '@salon/app/routes';
 import { PageBar } from '@quorvel/common/app/PageBar';
 import { StoryTile } from '@salon/widgets/StoryTile';
@@ -44,7 +45,7 @@ export function TipScreen({ route }: NativeStackScreenProps<SalonRoutes, 'Tip'>)
         {state.result ? <ShareButton item={state.result} color={titleBar.color} /> : null}
       </PageBar>
       <View style={styles.fill}>
-        <AsyncBody state={state} onRetry={() => void reload()}>
+        <AsyncBody state={state} onRetry={() => void reload()} goneWhenMissing>
           {(tip) => <TipBody tip={tip} />}
         </AsyncBody>
       </View>
