@@ -60,6 +60,15 @@ const DOWNWARD_ZONES = [
   },
 ].map((zone) => ({ ...zone, message: 'Imports point down the layers.' }));
 
+// The salon stands in three layers: its base (routes, theme, fonts, the shell's tab), then the
+// widgets and the features, then the root that puts them together.
+const S = './src/salon';
+const SALON_ZONES = [
+  { target: `${S}/base`, from: [`${S}/widgets`, `${S}/features`, `${S}/app`] },
+  { target: `${S}/widgets`, from: [`${S}/features`, `${S}/app`] },
+  { target: `${S}/features`, from: `${S}/app` },
+].map((zone) => ({ ...zone, message: 'Imports point down the layers of the salon.' }));
+
 const TESTING_ZONE = {
   target: './src',
   from: './src/quorvel/testing',
@@ -103,7 +112,7 @@ const RAW_WEIGHT = {
     "ObjectExpression > Property:matches([key.name='fontWeight'], [key.value='fontWeight']), JSXAttribute[name.name='fontWeight']",
   message: 'Take a weight from the theme: a text variant, or fontOfWeight(theme, weight).',
 };
-const THEME_FILES = ['src/salon/app/theme.ts', 'src/quorvel/common/display/themeFonts.ts'];
+const THEME_FILES = ['src/salon/base/theme.ts', 'src/quorvel/common/display/themeFonts.ts'];
 
 const DEVICE_RULES = {
   'no-restricted-imports': [
@@ -168,6 +177,20 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Packages, then the app's own modules by alias, then the folder's neighbours.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@quorvel/**', group: 'internal' },
+            { pattern: '@salon/**', group: 'internal', position: 'after' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
@@ -190,7 +213,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...LAYER_ZONES, ...DOWNWARD_ZONES, TESTING_ZONE, DEVICE_ZONE] },
+        { zones: [...LAYER_ZONES, ...DOWNWARD_ZONES, ...SALON_ZONES, TESTING_ZONE, DEVICE_ZONE] },
       ],
       ...DEVICE_RULES,
     },
@@ -209,7 +232,7 @@ module.exports = defineConfig([
   },
   {
     files: TESTS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...SALON_ZONES] }] },
   },
   {
     files: [PLATFORM],

@@ -1,6 +1,7 @@
 // The reference app has no node_modules of its own: it builds from the repository's, so that
 // both apps are measured with the very same library versions.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const root = path.resolve(__dirname, '..');

@@ -3,14 +3,14 @@ import { runInThisContext } from 'node:vm';
 
 import { PNG } from 'pngjs';
 
+import { APP_KEYS } from './scenarios';
+import { setUpDemoServer } from './testServer';
 import { AccountService } from '../src/quorvel/accounts/AccountService';
 import { ApiClient } from '../src/quorvel/api/ApiClient';
 import { PrefsStore } from '../src/quorvel/api/PrefsStore';
 import { StoreCache } from '../src/quorvel/api/StoreCache';
 import { MemoryKeyValueStore } from '../src/quorvel/platform/KeyValueStore';
 import { MemorySecretStore } from '../src/quorvel/platform/SecretStore';
-import { APP_KEYS } from './scenarios';
-import { setUpDemoServer } from './testServer';
 import { refusal } from '../src/quorvel/testing/held';
 
 const demo = setUpDemoServer();

@@ -1,6 +1,5 @@
-import { isOpenNow } from '../src/salon/features/info/hours';
-
 import { SALON_HOURS } from './scenarios';
+import { isOpenNow } from '../src/salon/features/info/hours';
 
 // The demo salon's badge must show both answers over a week.
 test.each([

@@ -4,8 +4,8 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_NAME } from '../devserver/scenarios';
 import { A11Y_REPORT, WEB_URL, checkA11y, journeySetup, openPhone, passTour } from './support';
+import { APP_NAME } from '../devserver/scenarios';
 
 const setup = journeySetup();
 const started = new Date().toISOString();

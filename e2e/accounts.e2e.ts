@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { APP_NAME } from '../devserver/scenarios';
 import { WEB_URL, consoleProblems, docShot, journeySetup, openPhone, passTour } from './support';
+import { APP_NAME } from '../devserver/scenarios';
 
 const setup = journeySetup();
 

@@ -3,7 +3,6 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_KEYS, APP_NAME } from '../devserver/scenarios';
 import {
   WEB_URL,
   captureOpenedLinks,
@@ -14,6 +13,7 @@ import {
   openedLinks,
   passTour,
 } from './support';
+import { APP_KEYS, APP_NAME } from '../devserver/scenarios';
 
 const setup = journeySetup();
 

@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_NAME } from '../devserver/scenarios';
 import { WEB_URL, consoleProblems, journeySetup, openPhone, passTour } from './support';
+import { APP_NAME } from '../devserver/scenarios';
 
 const setup = journeySetup();
 

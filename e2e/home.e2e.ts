@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SALON_HOURS } from '../devserver/scenarios';
 import { WEB_URL, docShot, journeySetup, openPhone, passTour, shot } from './support';
+import { SALON_HOURS } from '../devserver/scenarios';
 
 const setup = journeySetup();
 

@@ -3,8 +3,6 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { EMOJI_TITLE, HOSTILE_IDS, LONG_TITLE, PWNED, RTL_TITLE } from '../devserver/hostileSalon';
-import { APP_KEYS } from '../devserver/scenarios';
 import {
   WEB_URL,
   captureOpenedLinks,
@@ -16,6 +14,8 @@ import {
   passTour,
   shot,
 } from './support';
+import { EMOJI_TITLE, HOSTILE_IDS, LONG_TITLE, PWNED, RTL_TITLE } from '../devserver/hostileSalon';
+import { APP_KEYS } from '../devserver/scenarios';
 
 // The management service's answers are outside input: the hostile salon's content tries to run
 // script and to open other addresses, some of its answers are spoilt, and its texts are long

@@ -3,7 +3,6 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_NAME } from '../devserver/scenarios';
 import {
   WEB_URL,
   captureOpenedLinks,
@@ -15,6 +14,7 @@ import {
   passTour,
   shot,
 } from './support';
+import { APP_NAME } from '../devserver/scenarios';
 
 const setup = journeySetup();
 

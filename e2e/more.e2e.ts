@@ -3,13 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { WEB_URL, consoleProblems, docShot, journeySetup, openPhone, seedStorage } from './support';
 import {
   APP_KEYS,
   SAMPLE_REQUEST_TOKENS,
   SAMPLE_SENT_REQUESTS,
   scenarioFor,
 } from '../devserver/scenarios';
-import { WEB_URL, consoleProblems, docShot, journeySetup, openPhone, seedStorage } from './support';
 
 const setup = journeySetup();
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_NAME } from '../devserver/scenarios';
 import { WEB_URL, journeySetup, openPhone, shot } from './support';
+import { APP_NAME } from '../devserver/scenarios';
 
 const setup = journeySetup();
 

@@ -4,7 +4,6 @@ import { dirname } from 'node:path';
 import { after, before } from 'node:test';
 
 import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
-
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../devserver/server';

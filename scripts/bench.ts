@@ -18,17 +18,6 @@ import {
 } from '../bench/reference';
 import { APP_KEYS, APP_NAME, DEFAULT_APP_KEY } from '../devserver/scenarios';
 import { type DevServer, startDevServer } from '../devserver/server';
-import { formatNaira } from '../src/quorvel/api/format';
-import { TOUR_SLIDES } from '../src/salon/app/tourSlides';
-import {
-  type Figure,
-  type SeenRequest,
-  figureTable,
-  framesOver,
-  markdownTable,
-  repeatedRequests,
-  requestsPerPhase,
-} from './bench/figures';
 import {
   type StartTimes,
   SCROLL_SPEED,
@@ -41,9 +30,20 @@ import {
   watchForContent,
 } from './bench/browser';
 import { entryScripts, expoExport, gzippedScripts, hermesSize, scriptBytes } from './bench/exports';
+import {
+  type Figure,
+  type SeenRequest,
+  figureTable,
+  framesOver,
+  markdownTable,
+  repeatedRequests,
+  requestsPerPhase,
+} from './bench/figures';
 import { startupPlot } from './bench/plot';
 import { findChromium } from './chromium';
 import { serveStatic } from './staticServer';
+import { formatNaira } from '../src/quorvel/api/format';
+import { TOUR_SLIDES } from '../src/salon/app/tourSlides';
 
 const root = resolve(__dirname, '..');
 const out = resolve(root, 'dist-bench');

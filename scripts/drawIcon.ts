@@ -1,6 +1,7 @@
 // Draws the app icon and the web favicon (a pair of scissors on the brand plum) into assets/.
 // Run with `npx tsx scripts/drawIcon.ts` after changing the design.
 import { writeFileSync } from 'node:fs';
+
 import { PNG } from 'pngjs';
 
 const PLUM = [0x7b, 0x2d, 0x5b];

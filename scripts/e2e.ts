@@ -4,9 +4,9 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { DEFAULT_APP_KEY } from '../devserver/scenarios';
 import { findChromium } from './chromium';
 import { serveStatic } from './staticServer';
+import { DEFAULT_APP_KEY } from '../devserver/scenarios';
 
 const root = resolve(__dirname, '..');
 // E2E_OUT_DIR and E2E_API_PORT let two runs share a checkout.

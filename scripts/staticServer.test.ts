@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { send } from '../devserver/testHttp';
 import { serveStatic } from './staticServer';
+import { send } from '../devserver/testHttp';
 
 const SCRIPT = 'console.log("app");'.repeat(50);
 const HASHED_SCRIPT = '/_expo/static/js/web/index-42889898a9a9a20b36312342e3199932.js';

@@ -1,6 +1,5 @@
 import type { ApiTransport } from '@quorvel/api/ApiTransport';
 import { ContentItem } from '@quorvel/api/ContentItem';
-import { Notifier } from '@quorvel/core/Notifier';
 import {
   type Json,
   type JsonObject,
@@ -11,6 +10,7 @@ import {
   objects,
   reqText,
 } from '@quorvel/core/json';
+import { Notifier } from '@quorvel/core/Notifier';
 import type { FilePart } from '@quorvel/platform/PhotoPicker';
 import type { SecretStore } from '@quorvel/platform/SecretStore';
 

@@ -1,5 +1,6 @@
-import { Category } from './Category';
 import { JsonTypeError } from '@quorvel/core/json';
+
+import { Category } from './Category';
 
 describe('Category', () => {
   test('reads id and name', () => {

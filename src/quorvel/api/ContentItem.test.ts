@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
-import { ContentItem } from './ContentItem';
 import { type JsonObject, JsonTypeError } from '@quorvel/core/json';
+
+import { ContentItem } from './ContentItem';
 
 const read = (json: unknown) => ContentItem.fromJson(json);
 const base = { id: 1, title: 'Silk press' };

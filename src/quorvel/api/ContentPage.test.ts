@@ -1,5 +1,6 @@
-import { ContentPage } from './ContentPage';
 import { JsonTypeError } from '@quorvel/core/json';
+
+import { ContentPage } from './ContentPage';
 
 describe('ContentPage', () => {
   test('reads the items and the page numbers', () => {

@@ -1,5 +1,6 @@
-import { ContentItem } from './ContentItem';
 import { object, reqInt, reqObjects } from '@quorvel/core/json';
+
+import { ContentItem } from './ContentItem';
 
 /** One page of a content list. */
 export class ContentPage {

@@ -1,5 +1,6 @@
-import { HomeData, HomeSection } from './HomeData';
 import { JsonTypeError } from '@quorvel/core/json';
+
+import { HomeData, HomeSection } from './HomeData';
 
 const item = (id: number) => ({ id, title: `Item ${id}` });
 

@@ -1,5 +1,6 @@
-import { ContentItem } from './ContentItem';
 import { member, nonBlankText, object, optObjects, reqText } from '@quorvel/core/json';
+
+import { ContentItem } from './ContentItem';
 
 /** One typed block of the home page, e.g. the services or the gallery strip. */
 export class HomeSection {

@@ -1,5 +1,6 @@
-import { RequestStatus } from './RequestStatus';
 import { JsonTypeError } from '@quorvel/core/json';
+
+import { RequestStatus } from './RequestStatus';
 
 describe('RequestStatus', () => {
   test('reads every member', () => {

@@ -18,8 +18,8 @@ import {
   screen as current,
 } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ApiClient } from '@quorvel/api/ApiClient';
 import type { PrefsStore } from '@quorvel/api/PrefsStore';

@@ -12,14 +12,24 @@ import {
 import { type ComponentType, Suspense, lazy, useMemo } from 'react';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
+import type { AccountRoute } from '@quorvel/accounts/screens/accountRoutes';
+import { ChangePasswordScreen } from '@quorvel/accounts/screens/ChangePasswordScreen';
+import { DeleteAccountScreen } from '@quorvel/accounts/screens/DeleteAccountScreen';
+import { EditProfileScreen } from '@quorvel/accounts/screens/EditProfileScreen';
+import { ForgotPasswordScreen } from '@quorvel/accounts/screens/ForgotPasswordScreen';
+import { RegisterScreen } from '@quorvel/accounts/screens/RegisterScreen';
+import { SignInScreen } from '@quorvel/accounts/screens/SignInScreen';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MyRequestsScreen } from '@quorvel/common/more/MyRequestsScreen';
 import { TourGate } from '@quorvel/common/tour/TourGate';
+
+import { SALON_PATHS, type SalonRoutes } from '@salon/base/routes';
 import { AppointmentsScreen } from '@salon/features/booking/AppointmentsScreen';
 import { BookingEnquiryScreen } from '@salon/features/booking/BookingEnquiryScreen';
 import { EnquiryRoute } from '@salon/features/booking/EnquiryRoute';
 import { SavedStylesScreen } from '@salon/features/gallery/SavedStylesScreen';
 import { ContactScreen } from '@salon/features/info/ContactScreen';
+import { SalonAccountScreen } from '@salon/features/more/SalonAccountScreen';
 import { SearchScreen } from '@salon/features/search/SearchScreen';
 import { ServiceScreen } from '@salon/features/services/ServiceScreen';
 import { StylistScreen } from '@salon/features/team/StylistScreen';
@@ -28,8 +38,6 @@ import { TestimonialsScreen } from '@salon/features/testimonials/TestimonialsScr
 import { TipScreen } from '@salon/features/tips/TipScreen';
 import { TipsScreen } from '@salon/features/tips/TipsScreen';
 
-import { SALON_PATHS, type SalonRoutes } from './routes';
-import { ACCOUNT_PAGES } from './SalonAccountScreen';
 import { SalonTabs } from './shell/SalonTabs';
 import { TOUR_SLIDES } from './tourSlides';
 
@@ -92,6 +100,17 @@ const PAGES: readonly [
     'Photos',
     { presentation: 'fullScreenModal', ...ON_BLACK },
   ],
+];
+
+/** The account's pages as the navigator registers them: route, screen, browser tab title. */
+export const ACCOUNT_PAGES: readonly [AccountRoute, ComponentType<any>, string][] = [
+  ['Account', SalonAccountScreen, 'Account'],
+  ['SignIn', SignInScreen, 'Sign in'],
+  ['Register', RegisterScreen, 'Create account'],
+  ['ForgotPassword', ForgotPasswordScreen, 'Reset password'],
+  ['EditProfile', EditProfileScreen, 'Edit profile'],
+  ['ChangePassword', ChangePasswordScreen, 'Change password'],
+  ['DeleteAccount', DeleteAccountScreen, 'Delete account'],
 ];
 
 /** The scheme of links that open the app on a phone, as set in app.config.ts. */

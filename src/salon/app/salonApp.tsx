@@ -12,11 +12,12 @@ import { BuildConfigError } from '@quorvel/config/BuildConfigError';
 import { devicePlugins } from '@quorvel/platform/devicePlugins';
 import { quietNativeDriverNotice } from '@quorvel/platform/nativeDriverNotice';
 import { registerPlugins } from '@quorvel/platform/plugins';
+
+import { preloadSalonFonts, useSalonFonts } from '@salon/base/fonts';
+import { salonTheme } from '@salon/base/theme';
 import { installAdvancedModules } from '@salon/features/advanced/installAdvancedModules';
 
-import { preloadSalonFonts, useSalonFonts } from './fonts';
 import { SalonNavigator } from './SalonNavigator';
-import { salonTheme } from './theme';
 
 /** The salon's composition of the generic frame. */
 export function salonAppProps(): QuorvelAppProps {

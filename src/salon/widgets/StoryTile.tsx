@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
-import { useAppTheme } from '@quorvel/common/display/AppTheme';
-import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { Pill } from '@quorvel/common/content/Pill';
 import { useScaled } from '@quorvel/common/content/scaled';
 import { SoftImage } from '@quorvel/common/content/SoftImage';
 import { SoftPanel } from '@quorvel/common/content/SoftPanel';
+import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { Icon, type IconName } from '@quorvel/common/display/Icon';
 
 export interface StoryTileProps {
   item: ContentItem;

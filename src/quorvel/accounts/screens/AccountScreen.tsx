@@ -3,17 +3,17 @@ import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { PageBar } from '@quorvel/common/app/PageBar';
-import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
 import { useSingleFlight } from '@quorvel/common/app/useSingleFlight';
+import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { ListItem } from '@quorvel/common/display/ListItem';
 import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 import { useNotifier } from '@quorvel/core/Notifier';
 
+import { push } from './accountRoutes';
 import { AccountWelcome } from './AccountWelcome';
 import { MemberAvatar } from './MemberAvatar';
-import { push } from './accountRoutes';
 import { monthYear } from './monthYear';
 
 /** An entry the app adds under the member's own. */

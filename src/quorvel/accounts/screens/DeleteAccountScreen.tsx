@@ -1,8 +1,8 @@
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { closePage } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
-import { FormPage } from '@quorvel/common/forms/FormPage';
 import { field, useInput } from '@quorvel/common/forms/field';
+import { FormPage } from '@quorvel/common/forms/FormPage';
 import { required } from '@quorvel/common/forms/validators';
 
 export function DeleteAccountScreen() {

@@ -5,8 +5,8 @@ import { Button } from 'react-native-paper';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
-import { FormPage } from '@quorvel/common/forms/FormPage';
 import { field, useInput } from '@quorvel/common/forms/field';
+import { FormPage } from '@quorvel/common/forms/FormPage';
 import { newPassword, sixDigitCode, validEmail } from '@quorvel/common/forms/validators';
 
 import { type AccountRoutes, closeWithSignIn } from './accountRoutes';

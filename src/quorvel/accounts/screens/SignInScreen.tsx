@@ -5,8 +5,8 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { closePage } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
-import { FormPage } from '@quorvel/common/forms/FormPage';
 import { field, useInput } from '@quorvel/common/forms/field';
+import { FormPage } from '@quorvel/common/forms/FormPage';
 import { required, validEmail } from '@quorvel/common/forms/validators';
 
 import { push, replaceWith } from './accountRoutes';

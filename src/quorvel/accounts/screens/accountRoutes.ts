@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
+import { pushRoute } from '@quorvel/common/app/navigation';
 import { closePage } from '@quorvel/common/app/PageBar';
 import type { ViewContext } from '@quorvel/common/app/ViewContext';
-import { pushRoute } from '@quorvel/common/app/navigation';
 
 /** The route names under which the app registers the account pages, with their params. */
 export type AccountRoutes = {

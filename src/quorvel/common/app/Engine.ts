@@ -3,10 +3,10 @@ import { SavedSync } from '@quorvel/accounts/SavedSync';
 import type { ApiClient } from '@quorvel/api/ApiClient';
 import { encodeComponent } from '@quorvel/api/format';
 import type { PrefsStore } from '@quorvel/api/PrefsStore';
-import type { AppConfig } from '@quorvel/config/AppConfig';
 import { LocalPrefs, isDark } from '@quorvel/common/state/LocalPrefs';
 import { MyRequests } from '@quorvel/common/state/MyRequests';
 import { SavedItems } from '@quorvel/common/state/SavedItems';
+import type { AppConfig } from '@quorvel/config/AppConfig';
 import { dialableDigits } from '@quorvel/core/phone';
 
 import { AdvancedHooks } from './AdvancedHooks';

@@ -1,6 +1,7 @@
-import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
+
+import { Icon, type IconName } from '@quorvel/common/display/Icon';
 
 export interface MessageStateProps {
   icon: IconName;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, useTheme } from 'react-native-paper';
 
+import { useTextScale } from '@quorvel/common/display/TextScale';
 import { BuildConfig } from '@quorvel/config/BuildConfig';
 import { memoryPlatform } from '@quorvel/platform/Platform';
 import { TEST_APP_KEY, TEST_BASE_URL, bootstrapJson } from '@quorvel/testing/renderWithEngine';
@@ -9,7 +10,6 @@ import { ScriptedHttp } from '@quorvel/testing/scriptedHttp';
 
 import type { Engine } from './Engine';
 import { QuorvelApp, fetchConfig, fromEnvironment } from './QuorvelApp';
-import { useTextScale } from '@quorvel/common/display/TextScale';
 
 const OFFLINE = 'Could not connect. Check your internet connection.';
 const BOOTSTRAP = 'api/v1/app/bootstrap';

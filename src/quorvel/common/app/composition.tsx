@@ -14,14 +14,14 @@ import { AccountService } from '@quorvel/accounts/AccountService';
 import { ApiClient } from '@quorvel/api/ApiClient';
 import { PrefsStore } from '@quorvel/api/PrefsStore';
 import { StoreCache } from '@quorvel/api/StoreCache';
-import type { AppConfig } from '@quorvel/config/AppConfig';
-import type { Branding } from '@quorvel/config/Branding';
-import type { BuildConfig } from '@quorvel/config/BuildConfig';
 import { paperIconSetting } from '@quorvel/common/display/Icon';
 import { TextScaleContext } from '@quorvel/common/display/TextScale';
 import { appliedTextScale } from '@quorvel/common/display/textSize';
 import { scaleThemeFonts } from '@quorvel/common/display/themeFonts';
 import { useThemeTransition } from '@quorvel/common/display/useThemeTransition';
+import type { AppConfig } from '@quorvel/config/AppConfig';
+import type { Branding } from '@quorvel/config/Branding';
+import type { BuildConfig } from '@quorvel/config/BuildConfig';
 import { useNotifier } from '@quorvel/core/Notifier';
 import { type Platform, PlatformContext } from '@quorvel/platform/Platform';
 

@@ -1,5 +1,5 @@
-import type { Navigation } from './ViewContext';
 import { popToTop } from './navigation';
+import type { Navigation } from './ViewContext';
 
 /** A stack of the given route names, recording what it was asked to do. */
 function stack(routes: string[]) {

@@ -4,8 +4,8 @@ import { Button, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ApiClient } from '@quorvel/api/ApiClient';
-import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
 import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
 
 import { AsyncBody } from './AsyncBody';
 import { useLoad } from './useLoad';

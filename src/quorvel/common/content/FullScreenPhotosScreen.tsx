@@ -1,5 +1,3 @@
-import { Icon } from '@quorvel/common/display/Icon';
-import { Tooltip } from '@quorvel/common/display/Tooltip';
 import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
@@ -15,6 +13,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar } from 'react-native-paper';
 
 import { useView } from '@quorvel/common/app/ViewContext';
+import { Icon } from '@quorvel/common/display/Icon';
+import { Tooltip } from '@quorvel/common/display/Tooltip';
 
 import type { FullScreenPhotosParams } from './FullScreenPhotos';
 import { pageIndex } from './photoStrip';

@@ -1,9 +1,9 @@
-import { Icon } from '@quorvel/common/display/Icon';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { Icon } from '@quorvel/common/display/Icon';
 
 export interface NetImageProps {
   url: string;

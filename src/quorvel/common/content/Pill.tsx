@@ -1,8 +1,8 @@
-import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 
 export interface PillProps {

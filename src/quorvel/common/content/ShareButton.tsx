@@ -1,8 +1,8 @@
-import { Icon } from '@quorvel/common/display/Icon';
-import { Tooltip } from '@quorvel/common/display/Tooltip';
 import { Appbar } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
+import { Icon } from '@quorvel/common/display/Icon';
+import { Tooltip } from '@quorvel/common/display/Tooltip';
 import { usePlatform } from '@quorvel/platform/Platform';
 
 export interface ShareButtonProps {

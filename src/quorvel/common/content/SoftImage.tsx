@@ -1,7 +1,7 @@
-import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { Icon, type IconName } from '@quorvel/common/display/Icon';
 
 import { NetImage } from './NetImage';
 

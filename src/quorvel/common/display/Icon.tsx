@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import type { PaperProvider } from 'react-native-paper';
 import type { StyleProp, TextStyle } from 'react-native';
+import type { PaperProvider } from 'react-native-paper';
 
 /** The app's one icon set; Paper's components draw from it too. */
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

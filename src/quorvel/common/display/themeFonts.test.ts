@@ -5,8 +5,8 @@ import { LocalPrefs } from '@quorvel/common/state/LocalPrefs';
 import { MemoryKeyValueStore } from '@quorvel/platform/KeyValueStore';
 
 import { type AppTheme, asAppTheme } from './AppTheme';
-import { fontOfWeight, scaleThemeFonts } from './themeFonts';
 import { TEXT_SCALE_STOPS, appliedTextScale, storedTextScale, textSizeLabel } from './textSize';
+import { fontOfWeight, scaleThemeFonts } from './themeFonts';
 
 function fixtureTheme(): AppTheme {
   const plain = asAppTheme(MD3LightTheme);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useView } from '@quorvel/common/app/ViewContext';
 import { pushRoute } from '@quorvel/common/app/navigation';
+import { useView } from '@quorvel/common/app/ViewContext';
 import { held } from '@quorvel/testing/held';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 

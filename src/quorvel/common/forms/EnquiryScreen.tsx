@@ -10,9 +10,9 @@ import { useScaled } from '@quorvel/common/content/scaled';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
 
-import { FormPage } from './FormPage';
 import { field, useInput } from './field';
 import type { FailureReader } from './formContext';
+import { FormPage } from './FormPage';
 import { filled, reachablePhone } from './validators';
 
 /** The settings of a message form; the defaults are those of a general message. */

@@ -6,9 +6,9 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { held } from '@quorvel/testing/held';
 import { renderWithEngine } from '@quorvel/testing/renderWithEngine';
 
-import { FormPage } from './FormPage';
 import { field, useInput } from './field';
 import type { FailureReader } from './formContext';
+import { FormPage } from './FormPage';
 import { validEmail } from './validators';
 
 const FORGOT = 'account/forgot-password';

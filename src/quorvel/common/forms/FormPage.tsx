@@ -4,8 +4,8 @@ import { Button, Text } from 'react-native-paper';
 
 import { AccountException } from '@quorvel/accounts/AccountException';
 import { PageBar } from '@quorvel/common/app/PageBar';
-import { useView } from '@quorvel/common/app/ViewContext';
 import { useSingleFlight } from '@quorvel/common/app/useSingleFlight';
+import { useView } from '@quorvel/common/app/ViewContext';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 

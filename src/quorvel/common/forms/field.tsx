@@ -3,8 +3,8 @@ import { StyleSheet, type TextInput as NativeInput, View } from 'react-native';
 
 import { FieldHelperText, TextField } from '@quorvel/common/display/TextField';
 
-import { FieldError, PasswordField } from './PasswordField';
 import { type FormFailure, useFormField } from './formContext';
+import { FieldError, PasswordField } from './PasswordField';
 import type { Validator } from './validators';
 
 /** What is typed into one field; it lives as long as its screen. */

@@ -1,6 +1,6 @@
 import { ApiException } from '@quorvel/api/ApiException';
-import type { RequestStatus } from '@quorvel/api/RequestStatus';
 import { formatDate, formatNaira } from '@quorvel/api/format';
+import type { RequestStatus } from '@quorvel/api/RequestStatus';
 import type { IconName } from '@quorvel/common/display/Icon';
 import type { SentRequest } from '@quorvel/common/state/MyRequests';
 

@@ -1,5 +1,5 @@
-import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
 import { testApp } from '@quorvel/testing/renderWithEngine';
+import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
 
 import { PageLoader, queryKey } from './PageLoader';
 

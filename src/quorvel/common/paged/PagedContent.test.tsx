@@ -4,8 +4,8 @@ import { Button } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
-import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
 
 import type { GridLayout } from './gridLayout';
 import { PagedContent, type PagedContentProps } from './PagedContent';

@@ -23,10 +23,10 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MessageState } from '@quorvel/common/app/MessageState';
-import type { IconName } from '@quorvel/common/display/Icon';
 import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
-import { useNotifier } from '@quorvel/core/Notifier';
 import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
+import type { IconName } from '@quorvel/common/display/Icon';
+import { useNotifier } from '@quorvel/core/Notifier';
 
 import { type GridLayout, gridCellStyle, gridColumns } from './gridLayout';
 import { PageLoader } from './PageLoader';

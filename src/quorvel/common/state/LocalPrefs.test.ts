@@ -3,8 +3,8 @@ import * as fc from 'fast-check';
 import { PrefsStore } from '@quorvel/api/PrefsStore';
 import { Branding } from '@quorvel/config/Branding';
 import { MemoryKeyValueStore } from '@quorvel/platform/KeyValueStore';
-
 import { HeldKeyValueStore } from '@quorvel/testing/HeldKeyValueStore';
+
 import { LocalPrefs, type Preference, isDark } from './LocalPrefs';
 
 const KEY = 'prefs_salon-lekki';

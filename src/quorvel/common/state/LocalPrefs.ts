@@ -1,6 +1,6 @@
-import { type JsonObject, isObject } from '@quorvel/core/json';
 import type { PrefsStore } from '@quorvel/api/PrefsStore';
 import type { Branding } from '@quorvel/config/Branding';
+import { type JsonObject, isObject } from '@quorvel/core/json';
 
 import { StoredValue } from './StoredValue';
 

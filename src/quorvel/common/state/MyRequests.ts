@@ -1,6 +1,6 @@
+import type { PrefsStore } from '@quorvel/api/PrefsStore';
 import { parseDateTime } from '@quorvel/core/dates';
 import type { Json } from '@quorvel/core/json';
-import type { PrefsStore } from '@quorvel/api/PrefsStore';
 
 import { StoredList } from './StoredList';
 

@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
 import { ContentItem } from '@quorvel/api/ContentItem';
-import type { JsonObject } from '@quorvel/core/json';
 import { PrefsStore } from '@quorvel/api/PrefsStore';
+import type { JsonObject } from '@quorvel/core/json';
 import { MemoryKeyValueStore } from '@quorvel/platform/KeyValueStore';
-
 import { HeldKeyValueStore } from '@quorvel/testing/HeldKeyValueStore';
+
 import { SavedItems } from './SavedItems';
 
 const KEY = 'saved_salon-lekki';

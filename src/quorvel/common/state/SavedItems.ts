@@ -1,6 +1,6 @@
 import { ContentItem } from '@quorvel/api/ContentItem';
-import type { JsonObject } from '@quorvel/core/json';
 import type { PrefsStore } from '@quorvel/api/PrefsStore';
+import type { JsonObject } from '@quorvel/core/json';
 
 import { StoredList } from './StoredList';
 

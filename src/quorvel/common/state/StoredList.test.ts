@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import type { JsonObject } from '@quorvel/core/json';
 import { PrefsStore } from '@quorvel/api/PrefsStore';
+import type { JsonObject } from '@quorvel/core/json';
 import { MemoryKeyValueStore } from '@quorvel/platform/KeyValueStore';
-
 import { HeldKeyValueStore } from '@quorvel/testing/HeldKeyValueStore';
+
 import { StoredList } from './StoredList';
 
 const KEY = 'appointments_salon-lekki';

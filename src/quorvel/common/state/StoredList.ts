@@ -1,5 +1,5 @@
-import { type JsonObject, isObject } from '@quorvel/core/json';
 import type { PrefsStore } from '@quorvel/api/PrefsStore';
+import { type JsonObject, isObject } from '@quorvel/core/json';
 
 import { StoredValue } from './StoredValue';
 

@@ -1,5 +1,4 @@
 import type { PrefsStore } from '@quorvel/api/PrefsStore';
-
 import { Notifier } from '@quorvel/core/Notifier';
 
 type Change<T> = (value: T) => T;

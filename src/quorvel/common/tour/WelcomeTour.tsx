@@ -15,9 +15,9 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppTheme, useAppTheme } from '@quorvel/common/display/AppTheme';
+import { withOpacity } from '@quorvel/common/display/color';
 import { Icon } from '@quorvel/common/display/Icon';
 import { fontOfWeight } from '@quorvel/common/display/themeFonts';
-import { withOpacity } from '@quorvel/common/display/color';
 
 import type { TourSlide } from './TourSlide';
 

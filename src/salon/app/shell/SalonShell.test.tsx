@@ -6,8 +6,10 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
 import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 
-import { bookingDraft, openBooking, openItem, openService } from '../routes';
-import { salonTheme } from '../theme';
+import { openItem, openService } from '@salon/base/routes';
+import { salonTheme } from '@salon/base/theme';
+import { bookingDraft, openBooking } from '@salon/features/booking/openBooking';
+
 import { SalonTabs } from './SalonTabs';
 
 const braids = new ContentItem({

@@ -11,8 +11,10 @@ import { Icon } from '@quorvel/common/display/Icon';
 import { Tooltip } from '@quorvel/common/display/Tooltip';
 import { useNotifier } from '@quorvel/core/Notifier';
 
-import { bookingDraft, openSearch, shellTab } from '../routes';
-import { SHELL_TABS, type ShellTabKey } from './ShellTab';
+import { openSearch, shellTab } from '@salon/base/routes';
+import { SHELL_TABS, type ShellTabKey } from '@salon/base/ShellTab';
+import { bookingDraft } from '@salon/features/booking/openBooking';
+
 import { TabPages } from './TabPages';
 
 /** The main screen: title bar, tab chips, the five pages kept alive, and "Book now". */

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
+
+import { SHELL_TABS, type ShellTabKey } from '@salon/base/ShellTab';
 import { BookingScreen } from '@salon/features/booking/BookingScreen';
 import { GalleryScreen } from '@salon/features/gallery/GalleryScreen';
 import { HomeScreen } from '@salon/features/home/HomeScreen';
@@ -9,7 +11,6 @@ import { ServicesScreen } from '@salon/features/services/ServicesScreen';
 
 import { SalonShell } from './SalonShell';
 import { ShellTabs } from './ShellNavigator';
-import { SHELL_TABS, type ShellTabKey } from './ShellTab';
 
 /**
  * The shell with its five tab pages, all created when it is first shown. Each tab is a route,

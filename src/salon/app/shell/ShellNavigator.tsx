@@ -9,8 +9,8 @@ import { Platform } from 'react-native';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
 
-import { shellTab } from '../routes';
-import type { ShellTabKey } from './ShellTab';
+import { shellTab } from '@salon/base/routes';
+import type { ShellTabKey } from '@salon/base/ShellTab';
 
 interface ShellNavigatorProps {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { SHELL_TABS, type ShellTabKey } from './ShellTab';
+import { SHELL_TABS, type ShellTabKey } from '@salon/base/ShellTab';
 
 /** The pages side by side, each kept alive; only the selected one is shown. */
 export function TabPages({

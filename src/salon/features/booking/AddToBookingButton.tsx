@@ -4,7 +4,8 @@ import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { Tooltip } from '@quorvel/common/display/Tooltip';
 import { useNotifier } from '@quorvel/core/Notifier';
-import { bookingDraft } from '@salon/app/routes';
+
+import { bookingDraft } from './openBooking';
 
 /** The add-or-remove toggle on a service's row. */
 export function AddToBookingButton({ service }: { service: ContentItem }) {

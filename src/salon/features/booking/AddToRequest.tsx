@@ -4,7 +4,8 @@ import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { useNotifier } from '@quorvel/core/Notifier';
-import { bookingDraft } from '@salon/app/routes';
+
+import { bookingDraft } from './openBooking';
 
 /** The service page's toggle: a second press takes the service out again. */
 export function AddToRequest({ service }: { service: ContentItem }) {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
-import { salonTheme } from '@salon/app/theme';
+
+import { salonTheme } from '@salon/base/theme';
 
 import { Appointment } from './Appointment';
 import { TICK_MS } from './AppointmentCountdown';

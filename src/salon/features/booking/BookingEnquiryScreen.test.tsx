@@ -5,10 +5,12 @@ import { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
-import { bookingDraft, openBookingEnquiry } from '@salon/app/routes';
-import { salonTheme } from '@salon/app/theme';
+
+import { openBookingEnquiry } from '@salon/base/routes';
+import { salonTheme } from '@salon/base/theme';
 
 import { BookingEnquiryScreen, cutAt } from './BookingEnquiryScreen';
+import { bookingDraft } from './openBooking';
 
 const ENQUIRIES = 'api/v1/enquiries';
 const WASH = new ContentItem({ id: 4, title: 'Wash' });

@@ -7,7 +7,10 @@ import { MessageState } from '@quorvel/common/app/MessageState';
 import { PageBar } from '@quorvel/common/app/PageBar';
 import { SoftPanel } from '@quorvel/common/content/SoftPanel';
 import { EnquiryForm, MESSAGE_LIMIT } from '@quorvel/common/forms/EnquiryScreen';
-import { type SalonRoutes, bookingDraft } from '@salon/app/routes';
+
+import { type SalonRoutes } from '@salon/base/routes';
+
+import { bookingDraft } from './openBooking';
 
 const TITLE = 'Request booking';
 

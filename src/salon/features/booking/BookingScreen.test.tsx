@@ -6,13 +6,14 @@ import { PrefsStore } from '@quorvel/api/PrefsStore';
 import type { JsonObject } from '@quorvel/core/json';
 import { HeldKeyValueStore } from '@quorvel/testing/HeldKeyValueStore';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
-import { bookingDraft } from '@salon/app/routes';
-import { salonTheme } from '@salon/app/theme';
+
+import { salonTheme } from '@salon/base/theme';
 
 import { BookingScreen } from './BookingScreen';
+import { formatTime } from './bookingText';
 import { ClientDetails, clientOf } from './ClientDetails';
 import { appointmentsOf } from './MyAppointments';
-import { formatTime } from './bookingText';
+import { bookingDraft } from './openBooking';
 
 // Saturday 1 March 2025, noon.
 const NOW = new Date(2025, 2, 1, 12, 0);

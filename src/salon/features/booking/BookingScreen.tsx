@@ -11,25 +11,26 @@ import { MessageState } from '@quorvel/common/app/MessageState';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
 import { EmptyRefreshable } from '@quorvel/common/content/EmptyRefreshable';
-import { SoftPanel } from '@quorvel/common/content/SoftPanel';
 import { useScaled } from '@quorvel/common/content/scaled';
+import { SoftPanel } from '@quorvel/common/content/SoftPanel';
 import { useLoad } from '@quorvel/common/content/useLoad';
+import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { TextField } from '@quorvel/common/display/TextField';
 import { Tooltip } from '@quorvel/common/display/Tooltip';
 import { useNotifier } from '@quorvel/core/Notifier';
-import { bookingDraft } from '@salon/app/routes';
+
 import { readHours } from '@salon/features/info/hours';
 
 import type { BookingDraft } from './BookingDraft';
 import type { DayPickerProps, TimePickerProps } from './BookingPickers';
-import { type ClientDetails, clientOf } from './ClientDetails';
-import { SendBar, type TypedFields } from './SendBar';
 import { type TimeOfDay, formatDay, formatMinutes, formatTime, weekdayName } from './bookingText';
 import { addDays, dayOf, daysBetween } from './calendarDays';
+import { type ClientDetails, clientOf } from './ClientDetails';
+import { bookingDraft } from './openBooking';
 import { type HoursOnDay, closedOn, dayNote, timeNote } from './openingNotes';
-import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
+import { SendBar, type TypedFields } from './SendBar';
 
 interface Bookable {
   services: ContentItem[];

@@ -1,7 +1,7 @@
 import { PrefsStore } from '@quorvel/api/PrefsStore';
 import { Notifier } from '@quorvel/core/Notifier';
-import { HeldKeyValueStore } from '@quorvel/testing/HeldKeyValueStore';
 import { MemoryKeyValueStore } from '@quorvel/platform/KeyValueStore';
+import { HeldKeyValueStore } from '@quorvel/testing/HeldKeyValueStore';
 
 import { ClientDetails, type MemberSession } from './ClientDetails';
 

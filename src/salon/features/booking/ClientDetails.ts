@@ -1,8 +1,8 @@
 import type { PrefsStore } from '@quorvel/api/PrefsStore';
 import type { Engine } from '@quorvel/common/app/Engine';
 import { StoredValue } from '@quorvel/common/state/StoredValue';
-import { Notifier } from '@quorvel/core/Notifier';
 import { isObject, member } from '@quorvel/core/json';
+import { Notifier } from '@quorvel/core/Notifier';
 
 /** What the remembered details need of the member session. */
 export interface MemberSession {

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { type EnquirySettings, EnquiryScreen } from '@quorvel/common/forms/EnquiryScreen';
-import type { SalonRoutes } from '@salon/app/routes';
+
+import type { SalonRoutes } from '@salon/base/routes';
 
 /** The message form at its address: what arrives there is outside input, so only texts and an id pass. */
 export function EnquiryRoute({ route }: NativeStackScreenProps<SalonRoutes, 'Enquiry'>) {

@@ -1,6 +1,6 @@
 import { PrefsStore } from '@quorvel/api/PrefsStore';
-import { HeldKeyValueStore } from '@quorvel/testing/HeldKeyValueStore';
 import { MemoryKeyValueStore } from '@quorvel/platform/KeyValueStore';
+import { HeldKeyValueStore } from '@quorvel/testing/HeldKeyValueStore';
 
 import { Appointment } from './Appointment';
 import { MyAppointments } from './MyAppointments';

@@ -1,6 +1,6 @@
 import type { PrefsStore } from '@quorvel/api/PrefsStore';
-import type { Engine } from '@quorvel/common/app/Engine';
 import type { Clock } from '@quorvel/common/app/Clock';
+import type { Engine } from '@quorvel/common/app/Engine';
 import { StoredValue } from '@quorvel/common/state/StoredValue';
 import { isObject } from '@quorvel/core/json';
 

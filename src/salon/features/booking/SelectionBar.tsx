@@ -5,7 +5,8 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { useNotifier } from '@quorvel/core/Notifier';
-import { bookingDraft, openBooking } from '@salon/app/routes';
+
+import { bookingDraft, openBooking } from './openBooking';
 
 /** Under the services list: how many are chosen, and the way on to the Book tab. */
 export function SelectionBar() {

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { JsonObject } from '@quorvel/core/json';
 import { held } from '@quorvel/testing/held';
 import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
-import { salonTheme } from '@salon/app/theme';
+
+import { salonTheme } from '@salon/base/theme';
 
 import { BookingEnquiryScreen } from './BookingEnquiryScreen';
 import { BookingScreen } from './BookingScreen';

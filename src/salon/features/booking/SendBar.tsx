@@ -5,19 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type Clock, useClock } from '@quorvel/common/app/Clock';
 import type { Engine } from '@quorvel/common/app/Engine';
 import { useEngine } from '@quorvel/common/app/EngineContext';
-import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
 import { useSingleFlight } from '@quorvel/common/app/useSingleFlight';
+import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import type { IconName } from '@quorvel/common/display/Icon';
-import { dialableNumber } from '@quorvel/core/phone';
 import { useNotifier } from '@quorvel/core/Notifier';
-import { bookingDraft, openBookingEnquiry } from '@salon/app/routes';
+import { dialableNumber } from '@quorvel/core/phone';
+
+import { openBookingEnquiry } from '@salon/base/routes';
 
 import { Appointment } from './Appointment';
 import type { BookingDraft } from './BookingDraft';
+import { isBehind } from './calendarDays';
 import { clientOf } from './ClientDetails';
 import { appointmentsOf } from './MyAppointments';
-import { isBehind } from './calendarDays';
+import { bookingDraft } from './openBooking';
 
 /** What the customer typed on the booking screen. */
 export interface TypedFields {

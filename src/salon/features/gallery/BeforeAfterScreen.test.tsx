@@ -4,8 +4,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Text } from 'react-native-paper';
 
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
-import { shellTab } from '@salon/app/routes';
-import { salonTheme } from '@salon/app/theme';
+
+import { shellTab } from '@salon/base/routes';
+import { salonTheme } from '@salon/base/theme';
 
 import { BeforeAfterScreen } from './BeforeAfterScreen';
 

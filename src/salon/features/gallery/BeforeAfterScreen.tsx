@@ -12,7 +12,8 @@ import { PhotoGallery } from '@quorvel/common/content/PhotoGallery';
 import { ShareButton } from '@quorvel/common/content/ShareButton';
 import { useLoad } from '@quorvel/common/content/useLoad';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
-import { openBooking } from '@salon/app/routes';
+
+import { openBooking } from '@salon/features/booking/openBooking';
 import { contentById } from '@salon/widgets/contentById';
 
 import { CompareSlider } from './CompareSlider';

@@ -1,9 +1,10 @@
 import { type RenderResult, act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
-import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
-import { salonTheme } from '@salon/app/theme';
+import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
+
+import { salonTheme } from '@salon/base/theme';
 
 import { GalleryScreen } from './GalleryScreen';
 import { StyleViewer } from './StyleViewer';

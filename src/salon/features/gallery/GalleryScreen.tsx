@@ -9,12 +9,13 @@ import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
+import type { Engine } from '@quorvel/common/app/Engine';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import type { ViewContext } from '@quorvel/common/app/ViewContext';
 import { PagedContent } from '@quorvel/common/paged/PagedContent';
-import type { Engine } from '@quorvel/common/app/Engine';
-import { openTransformation } from '@salon/app/routes';
-import type { ShellRoutes } from '@salon/app/shell/ShellTab';
+
+import { openTransformation } from '@salon/base/routes';
+import type { ShellRoutes } from '@salon/base/ShellTab';
 
 import { GALLERY_GRID, SIDE_MARGIN } from './gridRule';
 import { ResultTile } from './ResultTile';

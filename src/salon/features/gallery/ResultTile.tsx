@@ -3,8 +3,8 @@ import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { Pill } from '@quorvel/common/content/Pill';
-import { SoftImage } from '@quorvel/common/content/SoftImage';
 import { useScaled } from '@quorvel/common/content/scaled';
+import { SoftImage } from '@quorvel/common/content/SoftImage';
 
 export interface ResultTileProps {
   transformation: ContentItem;

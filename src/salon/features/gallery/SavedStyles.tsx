@@ -4,7 +4,8 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MessageState } from '@quorvel/common/app/MessageState';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { useNotifier } from '@quorvel/core/Notifier';
-import { openStyles } from '@salon/app/routes';
+
+import { openStyles } from '@salon/base/routes';
 
 import { StyleTiles } from './StyleTiles';
 

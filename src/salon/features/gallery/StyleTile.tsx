@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
-import { SoftImage } from '@quorvel/common/content/SoftImage';
 import { useScaled } from '@quorvel/common/content/scaled';
+import { SoftImage } from '@quorvel/common/content/SoftImage';
 
 import { SaveStyleButton } from './SaveStyleButton';
 

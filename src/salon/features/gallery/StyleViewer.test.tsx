@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
-import { bookingDraft, shellTab } from '@salon/app/routes';
-import { salonTheme } from '@salon/app/theme';
+
+import { shellTab } from '@salon/base/routes';
+import { salonTheme } from '@salon/base/theme';
+import { bookingDraft } from '@salon/features/booking/openBooking';
 
 import { StyleViewer, photosLabel } from './StyleViewer';
 

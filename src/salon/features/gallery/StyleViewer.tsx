@@ -17,13 +17,14 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MessageState } from '@quorvel/common/app/MessageState';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { FullScreenPhotos } from '@quorvel/common/content/FullScreenPhotos';
-import { ShareButton } from '@quorvel/common/content/ShareButton';
-import { ZoomablePhoto } from '@quorvel/common/content/ZoomablePhoto';
 import { pageIndex } from '@quorvel/common/content/photoStrip';
 import { useScaled } from '@quorvel/common/content/scaled';
+import { ShareButton } from '@quorvel/common/content/ShareButton';
+import { ZoomablePhoto } from '@quorvel/common/content/ZoomablePhoto';
 import { Icon } from '@quorvel/common/display/Icon';
 import type { JsonObject } from '@quorvel/core/json';
-import { openBooking } from '@salon/app/routes';
+
+import { openBooking } from '@salon/features/booking/openBooking';
 
 import { SaveStyleButton } from './SaveStyleButton';
 

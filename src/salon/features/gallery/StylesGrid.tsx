@@ -6,14 +6,15 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MessageState } from '@quorvel/common/app/MessageState';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { EmptyRefreshable } from '@quorvel/common/content/EmptyRefreshable';
+import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
 import { PageLoader } from '@quorvel/common/paged/PageLoader';
 import { useLoadNearEnd } from '@quorvel/common/paged/useLoadNearEnd';
 import { useNotifier } from '@quorvel/core/Notifier';
-import { openStyles } from '@salon/app/routes';
+
+import { openStyles } from '@salon/base/routes';
 
 import { SIDE_MARGIN } from './gridRule';
 import { StyleTiles } from './StyleTiles';
-import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
 
 /** The endless grid of the salon's styles, a page at a time. */
 export function StylesGrid() {

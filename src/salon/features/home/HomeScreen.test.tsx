@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { ContentItem } from '@quorvel/api/ContentItem';
 import { HomeData } from '@quorvel/api/HomeData';
 import type { JsonObject } from '@quorvel/core/json';
-import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
 import { type TestAppOptions, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
-import { bookingDraft, shellTab } from '@salon/app/routes';
-import { salonTheme } from '@salon/app/theme';
+import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
+
+import { shellTab } from '@salon/base/routes';
+import { salonTheme } from '@salon/base/theme';
+import { bookingDraft } from '@salon/features/booking/openBooking';
 
 import { HomeScreen } from './HomeScreen';
 import { popularServices } from './popularServices';

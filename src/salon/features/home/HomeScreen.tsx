@@ -6,9 +6,11 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MessageState } from '@quorvel/common/app/MessageState';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
-import { SectionHeader } from '@quorvel/common/content/SectionHeader';
 import { useScaled } from '@quorvel/common/content/scaled';
+import { SectionHeader } from '@quorvel/common/content/SectionHeader';
 import { useLoad } from '@quorvel/common/content/useLoad';
+import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
+
 import {
   openAppointments,
   openContact,
@@ -19,7 +21,7 @@ import {
   openTips,
   openTransformation,
   shellTab,
-} from '@salon/app/routes';
+} from '@salon/base/routes';
 import { NextAppointmentCard } from '@salon/features/booking/NextAppointmentCard';
 import { VisitCard } from '@salon/features/info/VisitCard';
 import { StylistBadge } from '@salon/features/team/StylistBadge';
@@ -28,13 +30,12 @@ import { StoryTile } from '@salon/widgets/StoryTile';
 
 import { Notice } from './Notice';
 import { OffersCarousel } from './OffersCarousel';
+import { popularServices } from './popularServices';
 import { ResultCard } from './ResultCard';
 import { ServiceCard } from './ServiceCard';
-import { StylePicture } from './StylePicture';
 import { Strip } from './Strip';
+import { StylePicture } from './StylePicture';
 import { Welcome } from './Welcome';
-import { popularServices } from './popularServices';
-import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
 
 /** The Home tab: greeting, notice, offers and one block per kind of featured content. */
 export function HomeScreen() {

@@ -6,7 +6,8 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { fontOfWeight } from '@quorvel/common/display/themeFonts';
-import { openService } from '@salon/app/routes';
+
+import { openService } from '@salon/base/routes';
 
 import { PictureCard } from './PictureCard';
 

@@ -5,7 +5,8 @@ import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { SoftImage } from '@quorvel/common/content/SoftImage';
-import { openStyles } from '@salon/app/routes';
+
+import { openStyles } from '@salon/base/routes';
 
 export interface StylePictureProps {
   /** The whole strip: the viewer opens on it, at this picture. */

@@ -2,7 +2,8 @@ import { blendColor } from '@quorvel/common/display/color';
 import { contrastRatio } from '@quorvel/common/display/contrast';
 import { Branding } from '@quorvel/config/Branding';
 import { parseHexColor } from '@quorvel/config/parseHexColor';
-import { salonTheme } from '@salon/app/theme';
+
+import { salonTheme } from '@salon/base/theme';
 
 import { welcomeGradient } from './Welcome';
 

@@ -11,8 +11,9 @@ import { blendColor } from '@quorvel/common/display/color';
 import { TEXT_CONTRAST, readableOn } from '@quorvel/common/display/contrast';
 import { Icon } from '@quorvel/common/display/Icon';
 import { colorToHex, parseHexColor } from '@quorvel/config/parseHexColor';
-import { openBooking } from '@salon/app/routes';
-import { displayFont } from '@salon/app/theme';
+
+import { displayFont } from '@salon/base/theme';
+import { openBooking } from '@salon/features/booking/openBooking';
 import { OpenBadge } from '@salon/features/info/OpenBadge';
 
 /** The greeting at the top of the home page: open badge, heading, about text, booking. */

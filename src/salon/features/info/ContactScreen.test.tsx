@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '@quorvel/core/json';
 import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
-import { salonTheme } from '@salon/app/theme';
+
+import { salonTheme } from '@salon/base/theme';
 import { EnquiryRoute } from '@salon/features/booking/EnquiryRoute';
 
 import { ContactScreen } from './ContactScreen';

@@ -4,16 +4,17 @@ import { Button, Text } from 'react-native-paper';
 import { wellFormed } from '@quorvel/api/format';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MessageState } from '@quorvel/common/app/MessageState';
+import { PageBar } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { useScaled } from '@quorvel/common/content/scaled';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { ListItem } from '@quorvel/common/display/ListItem';
-import { PageBar } from '@quorvel/common/app/PageBar';
-import { openEnquiry } from '@salon/app/routes';
 
-import { VisitCard } from './VisitCard';
+import { openEnquiry } from '@salon/base/routes';
+
 import { dial } from './hours';
+import { VisitCard } from './VisitCard';
 
 /** Every way to reach the salon that its contact record holds. */
 export function ContactScreen() {

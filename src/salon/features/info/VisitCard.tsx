@@ -3,13 +3,13 @@ import { Button, Text } from 'react-native-paper';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
-import { SoftPanel } from '@quorvel/common/content/SoftPanel';
 import { useScaled } from '@quorvel/common/content/scaled';
+import { SoftPanel } from '@quorvel/common/content/SoftPanel';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon, type IconName } from '@quorvel/common/display/Icon';
 
-import { OpenBadge } from './OpenBadge';
 import { dial, map } from './hours';
+import { OpenBadge } from './OpenBadge';
 
 const ICON = 20;
 const GAP = 10;

@@ -3,10 +3,11 @@ import { act, fireEvent, screen as current } from '@testing-library/react-native
 import { PageBar } from '@quorvel/common/app/PageBar';
 import type { JsonObject } from '@quorvel/core/json';
 import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
-import { SalonAccountScreen } from '@salon/app/SalonAccountScreen';
-import { salonTheme } from '@salon/app/theme';
+
+import { salonTheme } from '@salon/base/theme';
 
 import { MoreScreen } from './MoreScreen';
+import { SalonAccountScreen } from './SalonAccountScreen';
 
 const ADA = { id: 1, name: 'Ada Obi', email: 'ada@example.com' };
 const ALL_TYPES = {

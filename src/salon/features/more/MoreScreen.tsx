@@ -12,6 +12,7 @@ import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 import { GenericMoreScreen } from '@quorvel/common/more/GenericMoreScreen';
 import { MoreHeading, MoreLink } from '@quorvel/common/more/MoreEntries';
 import { useNotifier } from '@quorvel/core/Notifier';
+
 import {
   openAccount,
   openAppointments,
@@ -21,7 +22,7 @@ import {
   openSavedStyles,
   openTeam,
   openTips,
-} from '@salon/app/routes';
+} from '@salon/base/routes';
 
 /** The fifth tab: the account, the salon's other pages, the customer's own things, display. */
 export function MoreScreen() {

@@ -5,8 +5,9 @@ import { Text } from 'react-native-paper';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
-import { openSearch } from '@salon/app/routes';
-import { salonTheme } from '@salon/app/theme';
+
+import { openSearch } from '@salon/base/routes';
+import { salonTheme } from '@salon/base/theme';
 
 import { SearchScreen } from './SearchScreen';
 import { characterCount, isSearchable } from './searchText';

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MessageState } from '@quorvel/common/app/MessageState';
+import { PageBar } from '@quorvel/common/app/PageBar';
 import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { FieldIcon, TextField } from '@quorvel/common/display/TextField';
 import { PagedContent } from '@quorvel/common/paged/PagedContent';
-import { openItem } from '@salon/app/routes';
-import { PageBar } from '@quorvel/common/app/PageBar';
+
+import { openItem } from '@salon/base/routes';
 import { ServiceTile } from '@salon/features/services/ServiceTile';
 import { StoryTile } from '@salon/widgets/StoryTile';
 

@@ -6,8 +6,10 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import type { JsonObject } from '@quorvel/core/json';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
-import { bookingDraft, openService, shellTab } from '@salon/app/routes';
-import { salonTheme } from '@salon/app/theme';
+
+import { openService, shellTab } from '@salon/base/routes';
+import { salonTheme } from '@salon/base/theme';
+import { bookingDraft } from '@salon/features/booking/openBooking';
 
 import { ServiceScreen } from './ServiceScreen';
 

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { serviceFacts } from '@quorvel/api/format';
 import { useEngine } from '@quorvel/common/app/EngineContext';
+import { PageBar } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
 import { HtmlBody } from '@quorvel/common/content/HtmlBody';
@@ -16,11 +17,12 @@ import { SectionHeader } from '@quorvel/common/content/SectionHeader';
 import { ShareButton } from '@quorvel/common/content/ShareButton';
 import { useLoad } from '@quorvel/common/content/useLoad';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
-import { contentById } from '@salon/widgets/contentById';
-import { type SalonRoutes, openBooking } from '@salon/app/routes';
-import { AddToRequest } from '@salon/features/booking/AddToRequest';
 
-import { PageBar } from '@quorvel/common/app/PageBar';
+import { type SalonRoutes } from '@salon/base/routes';
+import { AddToRequest } from '@salon/features/booking/AddToRequest';
+import { openBooking } from '@salon/features/booking/openBooking';
+import { contentById } from '@salon/widgets/contentById';
+
 import { ServicePrice } from './ServicePrice';
 import { ServiceTile } from './ServiceTile';
 

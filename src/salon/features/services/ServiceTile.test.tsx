@@ -5,7 +5,8 @@ import { Button } from 'react-native';
 
 import { ContentItem } from '@quorvel/api/ContentItem';
 import { renderWithEngine } from '@quorvel/testing/renderWithEngine';
-import { salonTheme } from '@salon/app/theme';
+
+import { salonTheme } from '@salon/base/theme';
 
 import { FlingProvider, FlingWatch } from './FlingWatch';
 import { ServiceTile } from './ServiceTile';

@@ -11,7 +11,8 @@ import { SoftPanel } from '@quorvel/common/content/SoftPanel';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
 import { TappableRow } from '@quorvel/common/display/TappableRow';
-import { openService } from '@salon/app/routes';
+
+import { openService } from '@salon/base/routes';
 import { AddToBookingButton } from '@salon/features/booking/AddToBookingButton';
 
 import { useFlinging } from './FlingWatch';

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
-import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
-import { bookingDraft, shellTab } from '@salon/app/routes';
-import { salonTheme } from '@salon/app/theme';
+import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
+
+import { shellTab } from '@salon/base/routes';
+import { salonTheme } from '@salon/base/theme';
+import { bookingDraft } from '@salon/features/booking/openBooking';
 
 import { ServicesScreen } from './ServicesScreen';
 

@@ -7,6 +7,7 @@ import { AsyncBody } from '@quorvel/common/content/AsyncBody';
 import { EmptyRefreshable } from '@quorvel/common/content/EmptyRefreshable';
 import { useLoad } from '@quorvel/common/content/useLoad';
 import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
+
 import { SelectionBar } from '@salon/features/booking/SelectionBar';
 
 import { type CatalogueRow, loadCatalogue } from './catalogue';

@@ -1,7 +1,7 @@
 import { Category } from '@quorvel/api/Category';
 import { ContentItem } from '@quorvel/api/ContentItem';
-import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
 import { testApp } from '@quorvel/testing/renderWithEngine';
+import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
 
 import { type CatalogueRow, catalogueRows, loadCatalogue } from './catalogue';
 

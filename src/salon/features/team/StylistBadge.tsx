@@ -6,7 +6,8 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { SoftImage } from '@quorvel/common/content/SoftImage';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
-import { openStylist } from '@salon/app/routes';
+
+import { openStylist } from '@salon/base/routes';
 
 export interface StylistBadgeProps {
   item: ContentItem;

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
+import { PageBar } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
 import { FullScreenPhotos } from '@quorvel/common/content/FullScreenPhotos';
@@ -13,8 +14,9 @@ import { ShareButton } from '@quorvel/common/content/ShareButton';
 import { SoftImage } from '@quorvel/common/content/SoftImage';
 import { useLoad } from '@quorvel/common/content/useLoad';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
-import { type SalonRoutes, openBooking } from '@salon/app/routes';
-import { PageBar } from '@quorvel/common/app/PageBar';
+
+import { type SalonRoutes } from '@salon/base/routes';
+import { openBooking } from '@salon/features/booking/openBooking';
 import { contentById } from '@salon/widgets/contentById';
 
 const PICTURE = 168;

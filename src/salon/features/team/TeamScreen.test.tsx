@@ -3,8 +3,10 @@ import { Text } from 'react-native-paper';
 
 import type { JsonObject } from '@quorvel/core/json';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
-import { bookingDraft, shellTab } from '@salon/app/routes';
-import { salonTheme } from '@salon/app/theme';
+
+import { shellTab } from '@salon/base/routes';
+import { salonTheme } from '@salon/base/theme';
+import { bookingDraft } from '@salon/features/booking/openBooking';
 
 import { StylistScreen } from './StylistScreen';
 import { TeamScreen } from './TeamScreen';

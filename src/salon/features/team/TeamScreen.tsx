@@ -1,6 +1,7 @@
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useScaled } from '@quorvel/common/content/scaled';
+
 import { ContentListPage } from '@salon/widgets/ContentListPage';
 
 import { StylistBadge } from './StylistBadge';

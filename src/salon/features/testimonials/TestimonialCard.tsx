@@ -4,10 +4,10 @@ import { Text } from 'react-native-paper';
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { HtmlBody } from '@quorvel/common/content/HtmlBody';
-import { SoftPanel } from '@quorvel/common/content/SoftPanel';
-import { SoftImage } from '@quorvel/common/content/SoftImage';
-import { useLoad } from '@quorvel/common/content/useLoad';
 import { useScaled } from '@quorvel/common/content/scaled';
+import { SoftImage } from '@quorvel/common/content/SoftImage';
+import { SoftPanel } from '@quorvel/common/content/SoftPanel';
+import { useLoad } from '@quorvel/common/content/useLoad';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
 

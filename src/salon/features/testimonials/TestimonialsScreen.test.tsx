@@ -6,7 +6,8 @@ import { ContentItem } from '@quorvel/api/ContentItem';
 import type { JsonObject } from '@quorvel/core/json';
 import { held } from '@quorvel/testing/held';
 import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
-import { salonTheme } from '@salon/app/theme';
+
+import { salonTheme } from '@salon/base/theme';
 
 import { TestimonialCard } from './TestimonialCard';
 import { TestimonialsScreen } from './TestimonialsScreen';

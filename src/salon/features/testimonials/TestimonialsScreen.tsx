@@ -1,4 +1,5 @@
 import type { ContentItem } from '@quorvel/api/ContentItem';
+
 import { ContentListPage } from '@salon/widgets/ContentListPage';
 
 import { TestimonialCard } from './TestimonialCard';

@@ -4,7 +4,8 @@ import { Text } from 'react-native-paper';
 import type { JsonObject } from '@quorvel/core/json';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
-import { salonTheme } from '@salon/app/theme';
+
+import { salonTheme } from '@salon/base/theme';
 
 import { TipScreen } from './TipScreen';
 import { TipsScreen } from './TipsScreen';

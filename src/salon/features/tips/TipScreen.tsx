@@ -6,6 +6,7 @@ import { Appbar, Modal, Portal, Text } from 'react-native-paper';
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { formatDate } from '@quorvel/api/format';
 import { useEngine } from '@quorvel/common/app/EngineContext';
+import { PageBar } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
 import { HtmlBody } from '@quorvel/common/content/HtmlBody';
@@ -17,10 +18,10 @@ import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
 import { ReadingPreferences } from '@quorvel/common/display/ReadingPreferences';
 import { Tooltip } from '@quorvel/common/display/Tooltip';
-import { type SalonRoutes, openTip } from '@salon/app/routes';
-import { PageBar } from '@quorvel/common/app/PageBar';
-import { StoryTile } from '@salon/widgets/StoryTile';
+
+import { type SalonRoutes, openTip } from '@salon/base/routes';
 import { contentById } from '@salon/widgets/contentById';
+import { StoryTile } from '@salon/widgets/StoryTile';
 
 /** One grooming tip, read as an article. */
 export function TipScreen({ route }: NativeStackScreenProps<SalonRoutes, 'Tip'>) {

@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import type { ViewContext } from '@quorvel/common/app/ViewContext';
-import { openTip } from '@salon/app/routes';
+
+import { openTip } from '@salon/base/routes';
 import { ContentListPage } from '@salon/widgets/ContentListPage';
 import { StoryTile } from '@salon/widgets/StoryTile';
 

@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 
 import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
-import { salonTheme } from '@salon/app/theme';
+
+import { salonTheme } from '@salon/base/theme';
 import { BeforeAfterScreen } from '@salon/features/gallery/BeforeAfterScreen';
 import { ServiceScreen } from '@salon/features/services/ServiceScreen';
 import { StylistScreen } from '@salon/features/team/StylistScreen';

@@ -2,14 +2,13 @@ import type { NavigatorScreenParams, PathConfigMap } from '@react-navigation/nat
 
 import type { AccountRoutes } from '@quorvel/accounts/screens/accountRoutes';
 import type { ContentItem } from '@quorvel/api/ContentItem';
+import type { Engine } from '@quorvel/common/app/Engine';
+import { pushRoute } from '@quorvel/common/app/navigation';
+import type { ViewContext } from '@quorvel/common/app/ViewContext';
 import type { FullScreenPhotosParams } from '@quorvel/common/content/FullScreenPhotos';
 import type { EnquirySettings } from '@quorvel/common/forms/EnquiryScreen';
-import type { Engine } from '@quorvel/common/app/Engine';
-import type { ViewContext } from '@quorvel/common/app/ViewContext';
-import { popToTop, pushRoute } from '@quorvel/common/app/navigation';
-import { BookingDraft } from '@salon/features/booking/BookingDraft';
 
-import { ShellTab, type ShellRoutes } from './shell/ShellTab';
+import { ShellTab, type ShellRoutes } from './ShellTab';
 
 /** Route names of the pages pushed over the shell, with their params; the account's among them. */
 export type SalonRoutes = AccountRoutes & {
@@ -103,10 +102,6 @@ export function shellTab(engine: Engine): ShellTab {
   return engine.service(ShellTab, () => new ShellTab());
 }
 
-export function bookingDraft(engine: Engine): BookingDraft {
-  return engine.service(BookingDraft, () => new BookingDraft());
-}
-
 /** Pushes a page; resolves when it is closed. */
 export function pushScreen<R extends keyof SalonRoutes>(
   context: ViewContext,
@@ -183,22 +178,6 @@ export async function openItem(
     case 'gallery':
       return openStyles(context, engine, [item]);
   }
-}
-
-/** Prepares the booking draft, closes every page over the shell and shows the Book tab. */
-export function openBooking(
-  context: ViewContext,
-  engine: Engine,
-  service?: ContentItem,
-  style?: ContentItem,
-  stylist?: ContentItem,
-): void {
-  const draft = bookingDraft(engine);
-  if (service) draft.add(service);
-  if (stylist) draft.setStylist(stylist);
-  if (style) draft.setStyle(style);
-  popToTop(context);
-  shellTab(engine).select('book');
 }
 
 export function openAccount(context: ViewContext, _engine: Engine): Promise<void> {

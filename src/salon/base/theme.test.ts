@@ -2,8 +2,8 @@ import { Hct, SchemeFidelity } from '@material/material-color-utilities';
 import * as fc from 'fast-check';
 
 import type { AppTheme } from '@quorvel/common/display/AppTheme';
-import { MAX_TEXT_SCALE } from '@quorvel/common/display/TextScale';
 import { parseColor } from '@quorvel/common/display/color';
+import { MAX_TEXT_SCALE } from '@quorvel/common/display/TextScale';
 import { scaleThemeFonts } from '@quorvel/common/display/themeFonts';
 import { Branding } from '@quorvel/config/Branding';
 import { colorToHex } from '@quorvel/config/parseHexColor';
