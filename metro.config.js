@@ -2,6 +2,7 @@
 // selected chip's check, the search field); those imports resolve to a stand-in that draws the
 // app's Material icons, so the community font is neither shipped nor loaded.
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
