@@ -26,6 +26,7 @@ export interface DayPickerProps {
   onClose: () => void;
 }
 
+/** @public Reached through the module's lazy import. */
 export function DayPicker({ visible, initial, first, last, onPick, onClose }: DayPickerProps) {
   return (
     <DatePickerModal
@@ -51,6 +52,7 @@ export interface TimePickerProps {
   onClose: () => void;
 }
 
+/** @public Reached through the module's lazy import. */
 export function TimePicker({ visible, initial, onPick, onClose }: TimePickerProps) {
   return (
     <TimePickerModal
