@@ -27,7 +27,7 @@ describe('salonApp without usable build settings', () => {
     setEnv('EXPO_PUBLIC_API_URL', url);
     setEnv('EXPO_PUBLIC_APP_KEY', key);
     render(createElement(salonApp()));
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

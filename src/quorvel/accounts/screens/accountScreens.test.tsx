@@ -59,26 +59,26 @@ async function openAccount(options: { signedIn?: boolean; theme?: ThemeBuilder }
 async function signInPage() {
   const opened = await openAccount();
   await press('Sign in');
-  expect(current.getByText('Welcome back')).toBeTruthy();
+  expect(current.getByText('Welcome back')).toBeOnTheScreen();
   return opened;
 }
 
 describe('the account page', () => {
   test('signed out, it invites to join, then lists the extras', async () => {
     await openAccount();
-    expect(current.getByText('Join Test Salon')).toBeTruthy();
-    expect(current.getByText('Saved styles on every phone')).toBeTruthy();
-    expect(button('Create account')).toBeTruthy();
-    expect(button('My appointments')).toBeTruthy();
+    expect(current.getByText('Join Test Salon')).toBeOnTheScreen();
+    expect(current.getByText('Saved styles on every phone')).toBeOnTheScreen();
+    expect(button('Create account')).toBeOnTheScreen();
+    expect(button('My appointments')).toBeOnTheScreen();
     expect(current.queryByRole('button', { name: 'Sign out' })).toBeNull();
   });
 
   test('signed in, it shows the member and their entries', async () => {
     await openAccount({ signedIn: true });
-    expect(current.getByText('Ada Obi')).toBeTruthy();
-    expect(current.getByText('Member since March 2024')).toBeTruthy();
+    expect(current.getByText('Ada Obi')).toBeOnTheScreen();
+    expect(current.getByText('Member since March 2024')).toBeOnTheScreen();
     for (const name of ['Edit profile', 'Change password', 'My appointments', 'Sign out']) {
-      expect(button(name)).toBeTruthy();
+      expect(button(name)).toBeOnTheScreen();
     }
     expect(current.queryByText('Join Test Salon')).toBeNull();
   });
@@ -88,8 +88,8 @@ describe('the account page', () => {
     app.http.down = true;
     await press('Sign out');
     await settle();
-    expect(current.getByText('You have signed out.')).toBeTruthy();
-    expect(current.getByText('Join Test Salon')).toBeTruthy();
+    expect(current.getByText('You have signed out.')).toBeOnTheScreen();
+    expect(current.getByText('Join Test Salon')).toBeOnTheScreen();
     expect(app.platform.secrets.values.size).toBe(0);
   });
 });
@@ -100,8 +100,8 @@ describe('signing in', () => {
     type('Email', 'ada@@example.com');
     type('Password', '   ');
     await press('Sign in');
-    expect(current.getByText('Enter a valid email address')).toBeTruthy();
-    expect(current.getByText('Required')).toBeTruthy();
+    expect(current.getByText('Enter a valid email address')).toBeOnTheScreen();
+    expect(current.getByText('Required')).toBeOnTheScreen();
     expect(app.http.sent('account/login')).toEqual([]);
   });
 
@@ -125,7 +125,7 @@ describe('signing in', () => {
     type('Password', 'password1');
     await press('Sign in');
     await settle();
-    expect(current.getByText('Ada Obi')).toBeTruthy();
+    expect(current.getByText('Ada Obi')).toBeOnTheScreen();
     expect(app.engine.accounts.signedIn).toBe(true);
   });
 
@@ -141,7 +141,7 @@ describe('signing in', () => {
     await act(async () => answer.release({ status: 200, body: { token: 't', member: ADA } }));
     await settle();
     expect(app.engine.accounts.member?.name).toBe('Ada Obi');
-    expect(current.getByText('Ada Obi')).toBeTruthy();
+    expect(current.getByText('Ada Obi')).toBeOnTheScreen();
   });
 
   test('the eye shows and hides the password', async () => {
@@ -149,7 +149,7 @@ describe('signing in', () => {
     expect(current.getByLabelText('Password').props.secureTextEntry).toBe(true);
     await press('Show password');
     expect(current.getByLabelText('Password').props.secureTextEntry).toBe(false);
-    expect(button('Hide password')).toBeTruthy();
+    expect(button('Hide password')).toBeOnTheScreen();
   });
 });
 
@@ -162,7 +162,7 @@ describe('registering', () => {
     type('Email', 'ada@example.com');
     type('Password', 'short');
     await press('Create account');
-    expect(current.getByText('Use at least 8 characters')).toBeTruthy();
+    expect(current.getByText('Use at least 8 characters')).toBeOnTheScreen();
     type('Password', '        ');
     await press('Create account');
     await settle();
@@ -171,16 +171,16 @@ describe('registering', () => {
       email: 'ada@example.com',
       password: '        ',
     });
-    expect(current.getByText('Welcome, Ada!')).toBeTruthy();
-    expect(current.getByText('Ada Obi')).toBeTruthy();
+    expect(current.getByText('Welcome, Ada!')).toBeOnTheScreen();
+    expect(current.getByText('Ada Obi')).toBeOnTheScreen();
   });
 
   test('"Create an account" on the sign-in page takes its place', async () => {
     await signInPage();
     await press('Create an account');
-    expect(current.getByText('Create your account')).toBeTruthy();
+    expect(current.getByText('Create your account')).toBeOnTheScreen();
     await press('Back');
-    expect(current.getByText('Join Test Salon')).toBeTruthy();
+    expect(current.getByText('Join Test Salon')).toBeOnTheScreen();
   });
 });
 
@@ -192,8 +192,8 @@ describe('resetting the password', () => {
     await press('Forgot password?');
     expect(current.getByLabelText('Email').props.value).toBe(' ada@example.com');
     await press('Send code');
-    expect(current.getByText('Check your email')).toBeTruthy();
-    expect(current.getByText(/^If ada@example\.com has an account/)).toBeTruthy();
+    expect(current.getByText('Check your email')).toBeOnTheScreen();
+    expect(current.getByText(/^If ada@example\.com has an account/)).toBeOnTheScreen();
     return opened;
   }
 
@@ -220,7 +220,7 @@ describe('resetting the password', () => {
     type('6-digit code', '123456');
     type('New password', 'password2');
     await press('Set new password');
-    expect(current.getByText('No account uses this email.')).toBeTruthy();
+    expect(current.getByText('No account uses this email.')).toBeOnTheScreen();
   });
 
   test('a new code keeps the typed code, and a reset closes both pages', async () => {
@@ -240,8 +240,8 @@ describe('resetting the password', () => {
       code: '654321',
       password: 'password2',
     });
-    expect(current.getByText('Password changed. You are signed in.')).toBeTruthy();
-    expect(current.getByText('Ada Obi')).toBeTruthy();
+    expect(current.getByText('Password changed. You are signed in.')).toBeOnTheScreen();
+    expect(current.getByText('Ada Obi')).toBeOnTheScreen();
   });
 });
 
@@ -259,8 +259,8 @@ describe('the member pages', () => {
     await press('Save changes');
     await settle();
     expect(bodyOf(app, 'account/me')).toEqual({ name: 'Ada Obi-Eze', phone: '' });
-    expect(current.getByText('Profile saved.')).toBeTruthy();
-    expect(current.getByText('Ada Obi-Eze')).toBeTruthy();
+    expect(current.getByText('Profile saved.')).toBeOnTheScreen();
+    expect(current.getByText('Ada Obi-Eze')).toBeOnTheScreen();
   });
 
   test('a cancelled photo sends nothing; a failed upload says why', async () => {
@@ -274,7 +274,7 @@ describe('the member pages', () => {
     app.platform.photos.queue.push({ name: 'me.jpg', file: new Blob([new Uint8Array([1])]) });
     await press('Change photo');
     await settle();
-    expect(current.getByText('Could not upload the photo. Check your connection.')).toBeTruthy();
+    expect(current.getByText('Could not upload the photo. Check your connection.')).toBeOnTheScreen();
     expect(button('Change photo')).not.toBeDisabled();
   });
 
@@ -288,14 +288,14 @@ describe('the member pages', () => {
     await press('Delete account');
     type('Password', 'nope nope');
     await press('Delete my account');
-    expect(current.getByText('That password is not right.')).toBeTruthy();
+    expect(current.getByText('That password is not right.')).toBeOnTheScreen();
     expect(app.engine.accounts.signedIn).toBe(true);
 
     type('Password', 'password1');
     await press('Delete my account');
     await settle();
-    expect(current.getByText('Your account has been deleted.')).toBeTruthy();
-    expect(current.getByText('Join Test Salon')).toBeTruthy();
+    expect(current.getByText('Your account has been deleted.')).toBeOnTheScreen();
+    expect(current.getByText('Join Test Salon')).toBeOnTheScreen();
   });
 
   test('a 401 while changing the password signs out behind the form', async () => {
@@ -306,7 +306,7 @@ describe('the member pages', () => {
     type('New password', 'password2');
     await press('Change password');
     await settle();
-    expect(current.getByText('Please sign in again.')).toBeTruthy();
+    expect(current.getByText('Please sign in again.')).toBeOnTheScreen();
     expect(app.engine.accounts.member).toBeUndefined();
   });
 });

@@ -40,7 +40,7 @@ describe('QuorvelApp', () => {
     const { http, props, engines, installed } = setup();
     http.on('GET', BOOTSTRAP, 200, bootstrapJson());
     render(<QuorvelApp {...props} />);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await screen.findByText('Home of Test Salon');
 
     await act(() => engines[0].prefs.set('dark', true));
@@ -112,7 +112,7 @@ describe('QuorvelApp', () => {
     arrange(http);
     render(<QuorvelApp {...props} />);
     await screen.findByText(message);
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     expect(engines).toHaveLength(0);
   });
 
@@ -123,9 +123,9 @@ describe('QuorvelApp', () => {
     await screen.findByText(OFFLINE);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(screen.getByText(OFFLINE)).toBeTruthy(); // stays while the attempt runs
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen(); // stays while the attempt runs
     await act(async () => {});
-    expect(screen.getByText(OFFLINE)).toBeTruthy();
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
     expect(http.sent(BOOTSTRAP)).toHaveLength(2);
 
     http.down = false;

@@ -19,7 +19,7 @@ function Asker() {
 test('a view shows a message bar while it is shown, and nothing once it is gone', async () => {
   const { unmount } = await renderWithEngine(<Asker />);
   fireEvent.press(screen.getByText('Ask'));
-  expect(await screen.findByText('Saved to your styles')).toBeTruthy();
+  expect(await screen.findByText('Saved to your styles')).toBeOnTheScreen();
   expect(captured?.isShown()).toBe(true);
   expect(captured?.navigation).toBeDefined();
   act(() => unmount());

@@ -45,9 +45,9 @@ describe('AsyncBody with useLoad', () => {
   test('a progress indicator until the result, then the builder', async () => {
     const { app, answer } = scripted();
     await renderWithEngine(<TipScreen api={app.api} />, { app });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await answer(tip('Sleep on satin'));
-    expect(screen.getByText('Sleep on satin')).toBeTruthy();
+    expect(screen.getByText('Sleep on satin')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
@@ -55,15 +55,15 @@ describe('AsyncBody with useLoad', () => {
     const { app, answer, pending } = scripted();
     await renderWithEngine(<TipScreen api={app.api} />, { app });
     await answer({ status: 500 });
-    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await act(async () => {});
     expect(pending()).toBe(1);
-    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
 
     await answer(tip('Sleep on satin'));
-    expect(screen.getByText('Sleep on satin')).toBeTruthy();
+    expect(screen.getByText('Sleep on satin')).toBeOnTheScreen();
     expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
   });
 
@@ -76,12 +76,12 @@ describe('AsyncBody with useLoad', () => {
     fireEvent.press(screen.getByText('Refresh'));
     fireEvent.press(screen.getByText('Next tip'));
     await act(async () => {});
-    expect(screen.getByText('First version')).toBeTruthy();
+    expect(screen.getByText('First version')).toBeOnTheScreen();
 
     await answer(tip('Stale version'));
-    expect(screen.getByText('First version')).toBeTruthy();
+    expect(screen.getByText('First version')).toBeOnTheScreen();
     await answer(tip('Latest version'));
-    expect(screen.getByText('Latest version')).toBeTruthy();
+    expect(screen.getByText('Latest version')).toBeOnTheScreen();
   });
 
   test.each([

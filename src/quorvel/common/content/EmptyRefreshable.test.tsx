@@ -13,7 +13,7 @@ test('pulling down an empty view calls onRefresh, the indicator turning until it
       message={<MessageState icon="event" text="No appointments yet." />}
     />,
   );
-  expect(screen.getByText('No appointments yet.')).toBeTruthy();
+  expect(screen.getByText('No appointments yet.')).toBeOnTheScreen();
   const refreshing = () => screen.getByTestId('empty').props.refreshControl.props.refreshing;
 
   const pulled = screen.pullToRefresh();

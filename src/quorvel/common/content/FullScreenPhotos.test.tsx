@@ -31,7 +31,7 @@ async function openViewer(title?: string) {
 describe('FullScreenPhotos', () => {
   test('7 photos opened at index 2 without a title shows 3 of 7, and follows the swipe', async () => {
     await openViewer();
-    expect(await screen.findByText('3 of 7')).toBeTruthy();
+    expect(await screen.findByText('3 of 7')).toBeOnTheScreen();
     fireEvent.scroll(screen.getByTestId('photo-strip'), {
       nativeEvent: {
         contentOffset: { x: 750 * 5, y: 0 },
@@ -39,12 +39,12 @@ describe('FullScreenPhotos', () => {
         layoutMeasurement: { width: 750, height: 800 },
       },
     });
-    expect(screen.getByText('6 of 7')).toBeTruthy();
+    expect(screen.getByText('6 of 7')).toBeOnTheScreen();
   });
 
   test('a given title stands in place of the count', async () => {
     await openViewer('Knotless braids');
-    expect(await screen.findByText('Knotless braids')).toBeTruthy();
+    expect(await screen.findByText('Knotless braids')).toBeOnTheScreen();
     expect(screen.queryByText('3 of 7')).toBeNull();
   });
 

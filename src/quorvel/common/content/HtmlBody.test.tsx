@@ -13,7 +13,7 @@ describe('HtmlBody', () => {
   test('renders the body and hands a tapped web link to the engine', async () => {
     const { platform } = await renderWithEngine(<HtmlBody html={BODY} />);
     const link = await screen.findByText('Read our care guide');
-    expect(screen.getByText(/Wash gently/)).toBeTruthy();
+    expect(screen.getByText(/Wash gently/)).toBeOnTheScreen();
     await act(async () => fireEvent.press(link));
     expect(platform.launcher.opened).toEqual(['https://salon.test/care']);
   });
@@ -35,6 +35,6 @@ describe('HtmlBody', () => {
     const { platform } = await renderWithEngine(<HtmlBody html={BODY} />);
     await act(async () => fireEvent.press(await screen.findByText('download')));
     expect(platform.launcher.opened).toEqual([]);
-    expect(await screen.findByText('Could not open that link.')).toBeTruthy();
+    expect(await screen.findByText('Could not open that link.')).toBeOnTheScreen();
   });
 });

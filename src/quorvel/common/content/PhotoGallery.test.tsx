@@ -26,15 +26,15 @@ function swipeTo(page: number) {
 describe('PhotoGallery', () => {
   test('one photo shows no counter', async () => {
     await renderWithEngine(<PhotoGallery urls={urls.slice(0, 1)} aspectRatio={4 / 3} />);
-    expect(screen.getByLabelText('View photo 1 of 1')).toBeTruthy();
+    expect(screen.getByLabelText('View photo 1 of 1')).toBeOnTheScreen();
     expect(screen.queryByText(/ \/ /)).toBeNull();
   });
 
   test('three photos count 1 / 3, then 2 / 3 after one swipe', async () => {
     await renderWithEngine(<PhotoGallery urls={urls} aspectRatio={4 / 3} />);
-    expect(screen.getByText('1 / 3')).toBeTruthy();
+    expect(screen.getByText('1 / 3')).toBeOnTheScreen();
     swipeTo(1);
-    expect(screen.getByText('2 / 3')).toBeTruthy();
+    expect(screen.getByText('2 / 3')).toBeOnTheScreen();
   });
 
   test('tapping a photo opens the viewer at it', async () => {
@@ -42,6 +42,6 @@ describe('PhotoGallery', () => {
       screens: { [FULL_SCREEN_PHOTOS_ROUTE]: Viewer },
     });
     fireEvent.press(screen.getByRole('imagebutton', { name: 'View photo 2 of 3' }));
-    expect(await screen.findByText('viewer at 1 of 3')).toBeTruthy();
+    expect(await screen.findByText('viewer at 1 of 3')).toBeOnTheScreen();
   });
 });

@@ -8,7 +8,7 @@ describe('SectionHeader', () => {
   test('"See all" is named after the section and calls onSeeAll', async () => {
     const onSeeAll = jest.fn();
     await renderWithEngine(<SectionHeader title="Our team" onSeeAll={onSeeAll} />);
-    expect(screen.getByRole('header', { name: 'Our team' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Our team' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'See all: Our team' }));
     expect(onSeeAll).toHaveBeenCalledTimes(1);
   });

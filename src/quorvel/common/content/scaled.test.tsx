@@ -17,5 +17,5 @@ test.each([
 ])('with the text scale %d a size of 24 becomes the %s', async (textScale, expected) => {
   const app = testApp({ kv: { 'prefs_test-salon': JSON.stringify({ text_scale: textScale }) } });
   await renderWithEngine(<Size />, { app });
-  expect(screen.getByText(expected)).toBeTruthy();
+  expect(screen.getByText(expected)).toBeOnTheScreen();
 });

@@ -44,14 +44,14 @@ describe('ReadingPreferences text size', () => {
     async ({ value, now, text }) => {
       await show({ prefs: { text_scale: value } });
       expect(slider()).toHaveAccessibilityValue({ min: 85, max: 160, now, text });
-      expect(shownLabel(text)).toBeTruthy();
+      expect(shownLabel(text)).toBeOnTheScreen();
     },
   );
 
   test('with nothing stored the slider is at 1, "Normal"', async () => {
     await show();
     expect(slider()).toHaveAccessibilityValue({ now: 100, text: 'Normal' });
-    expect(screen.getByText('Text size')).toBeTruthy();
+    expect(screen.getByText('Text size')).toBeOnTheScreen();
   });
 
   test('a change is stored at once and redraws the slider', async () => {
@@ -60,7 +60,7 @@ describe('ReadingPreferences text size', () => {
     // In memory (and on screen) before the write has finished.
     expect(engine.prefs.get('textScale')).toBe(1.15);
     expect(slider()).toHaveAccessibilityValue({ now: 115, text: 'Large' });
-    expect(shownLabel('Large')).toBeTruthy();
+    expect(shownLabel('Large')).toBeOnTheScreen();
     expect(shownLabel('Normal')).toBeNull();
     await act(async () => {});
     expect(stored(platform.kv)).toEqual({ text_scale: 1.15 });

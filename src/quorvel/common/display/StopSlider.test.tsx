@@ -122,7 +122,7 @@ test('dragging reports each new stop once, with the label beside the thumb meanw
   await showSlider(changes);
   const drag = touch([{ x: 71 }, { x: 75 }, { x: 80 }, { x: 192 }], { lift: false });
   expect(changes).toEqual([1.3]);
-  expect(screen.getByText('Size 1.3')).toBeTruthy();
+  expect(screen.getByText('Size 1.3')).toBeOnTheScreen();
   // Once it is a drag, a scroll view cannot take it over.
   expect(drag.yields()).toBe(false);
   drag.lift();

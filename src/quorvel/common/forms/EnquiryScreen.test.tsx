@@ -54,7 +54,7 @@ describe('checks, run on pressing the button', () => {
     fill(name, phone, message);
     expect(screen.queryByText(problem)).toBeNull();
     await send();
-    expect(screen.getByText(problem)).toBeTruthy();
+    expect(screen.getByText(problem)).toBeOnTheScreen();
     expect(app.http.sent(ENQUIRIES)).toEqual([]);
   });
 });
@@ -67,16 +67,16 @@ test('sends name, phone, the prefixed message and the item, then shows the sent 
     sendLabel: 'Ask',
     sentText: 'Thank you.',
   });
-  expect(screen.getByText('Ask about this style')).toBeTruthy();
+  expect(screen.getByText('Ask about this style')).toBeOnTheScreen();
   fill(' Ada ', ' 0803 000 00 ', '  How long does it last?  ');
-  expect(screen.getByText('26/1500')).toBeTruthy();
+  expect(screen.getByText('26/1500')).toBeOnTheScreen();
   await send('Ask');
   expect(app.http.sent(ENQUIRIES).map((r) => r.body)).toEqual([
     '{"name":"Ada","phone":"0803 000 00","message":"About Goddess locs: How long does it last?","content_id":12}',
   ]);
-  expect(screen.getByText('Thank you.')).toBeTruthy();
+  expect(screen.getByText('Thank you.')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-  expect(await screen.findByText('Open form')).toBeTruthy();
+  expect(await screen.findByText('Open form')).toBeOnTheScreen();
   expect(screen.queryByText('Thank you.')).toBeNull();
 });
 
@@ -93,7 +93,7 @@ test('a double tap sends once, and while sending the button says so', async () =
   expect(screen.getByRole('button', { name: 'Sending...' })).toBeDisabled();
   await act(async () => answer.release({ status: 202 }));
   expect(app.http.sent(ENQUIRIES)).toHaveLength(1);
-  expect(screen.getByText('Sent. We will contact you on the number you gave.')).toBeTruthy();
+  expect(screen.getByText('Sent. We will contact you on the number you gave.')).toBeOnTheScreen();
 });
 
 test.each([
@@ -109,11 +109,11 @@ test.each([
   else app.http.on('POST', ENQUIRIES, status, { message: text });
   fill('Ada', '0803 000 0000', 'Hello');
   await send();
-  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText(text)).toBeOnTheScreen();
   app.http.down = false;
   app.http.on('POST', ENQUIRIES, 202, {});
   await send();
-  expect(screen.getByText('Sent. We will contact you on the number you gave.')).toBeTruthy();
+  expect(screen.getByText('Sent. We will contact you on the number you gave.')).toBeOnTheScreen();
 });
 
 describe("the keyboard's action key", () => {

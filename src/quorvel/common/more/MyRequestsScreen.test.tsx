@@ -48,10 +48,10 @@ const row = (heading: string) => current.getByRole('button', { name: new RegExp(
 describe('MyRequestsScreen', () => {
   test('with nothing sent it shows only the message', async () => {
     await renderWithEngine(<MyRequestsScreen />, { app: testApp() });
-    expect(current.getByRole('header', { name: 'My requests' })).toBeTruthy();
+    expect(current.getByRole('header', { name: 'My requests' })).toBeOnTheScreen();
     expect(
       current.getByText('Orders, bookings and registrations you send will appear here.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(current.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Back',
     ]);
@@ -81,16 +81,16 @@ describe('MyRequestsScreen', () => {
 
     // Back, then the three rows.
     expect(current.getAllByRole('button')).toHaveLength(4);
-    expect(current.getByText('Booking: Knotless braids with Ada')).toBeTruthy();
+    expect(current.getByText('Booking: Knotless braids with Ada')).toBeOnTheScreen();
     expect(
       current.getByText('Confirmed\n₦35,000  •  14 Jun 2025, 10:00 AM  •  Sent 1 Jun 2025'),
-    ).toBeTruthy();
-    expect(current.getByText('Order: Hair oil')).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(current.getByText('Order: Hair oil')).toBeOnTheScreen();
     expect(
       current.getByText('Waiting for confirmation\n₦9,000  •  2 place(s)  •  Sent 2 Jun 2025'),
-    ).toBeTruthy();
-    expect(current.getByText('Order: Bonnet')).toBeTruthy();
-    expect(current.getByText('No longer available\nSent 15 Mar 2025')).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(current.getByText('Order: Bonnet')).toBeOnTheScreen();
+    expect(current.getByText('No longer available\nSent 15 Mar 2025')).toBeOnTheScreen();
     // One lookup each; nothing written back.
     expect(app.http.requests.map((r) => r.url.split('/').at(-1))).toEqual([
       'rq-braids',
@@ -107,7 +107,7 @@ describe('MyRequestsScreen', () => {
     await settle();
     expect(
       current.getByText('Could not check status. Tap to retry.\nSent 2 Jun 2025'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
 
     app.http.down = false;
     const answer = held();
@@ -115,12 +115,12 @@ describe('MyRequestsScreen', () => {
     fireEvent.press(row('Order: Hair oil'));
     await settle();
     expect(current.queryByText(/Checking/)).toBeNull();
-    expect(current.getByText(/^Could not check status/)).toBeTruthy();
+    expect(current.getByText(/^Could not check status/)).toBeOnTheScreen();
 
     await act(async () =>
       answer.release({ status: 200, body: status('rq-oil', { status: 'completed' }) }),
     );
-    expect(current.getByText('Completed\nSent 2 Jun 2025')).toBeTruthy();
+    expect(current.getByText('Completed\nSent 2 Jun 2025')).toBeOnTheScreen();
   });
 
   test('offline, the last status fetched shows as current; an unreadable answer is a failure', async () => {
@@ -131,13 +131,13 @@ describe('MyRequestsScreen', () => {
     await settle();
     expect(
       current.getByText('Could not check status. Tap to retry.\nSent 2 Jun 2025'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     first.unmount();
 
     app.http.down = true;
     await renderWithEngine(<MyRequestsScreen />, { app });
     await settle();
-    expect(current.getByText('Confirmed\nSent 1 Jun 2025')).toBeTruthy();
+    expect(current.getByText('Confirmed\nSent 1 Jun 2025')).toBeOnTheScreen();
   });
 
   test('a tap while a lookup is under way shares its answer', async () => {
@@ -145,13 +145,13 @@ describe('MyRequestsScreen', () => {
     const answer = held();
     app.http.on('GET', 'requests/rq-braids', answer.reply);
     await renderWithEngine(<MyRequestsScreen />, { app });
-    expect(current.getByText('Checking...\nSent 1 Jun 2025')).toBeTruthy();
+    expect(current.getByText('Checking...\nSent 1 Jun 2025')).toBeOnTheScreen();
 
     fireEvent.press(row('Booking: Braids'));
     await act(async () =>
       answer.release({ status: 200, body: status('rq-braids', { status: 'confirmed' }) }),
     );
-    expect(current.getByText('Confirmed\nSent 1 Jun 2025')).toBeTruthy();
+    expect(current.getByText('Confirmed\nSent 1 Jun 2025')).toBeOnTheScreen();
     expect(app.http.sent('rq-braids')).toHaveLength(1);
   });
 
@@ -169,7 +169,7 @@ describe('MyRequestsScreen', () => {
 
     await act(() => app.engine.requests.update((entries) => [...entries, OIL]));
     await settle();
-    expect(current.getByText('Order: Hair oil')).toBeTruthy();
+    expect(current.getByText('Order: Hair oil')).toBeOnTheScreen();
     expect(app.http.sent('rq-braids')).toHaveLength(1);
     expect(app.http.sent('rq-oil')).toHaveLength(1);
 

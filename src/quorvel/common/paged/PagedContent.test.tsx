@@ -82,15 +82,15 @@ describe('PagedContent paging', () => {
     app.http.on('GET', 'api/v1/content?page=2&type=tips', 200, page(2, 2, ['Trim every 8 weeks']));
     const screen = await renderList(app);
 
-    expect(await screen.findByText('Oil your scalp')).toBeTruthy();
-    expect(screen.getByText('Sleep on satin')).toBeTruthy();
+    expect(await screen.findByText('Oil your scalp')).toBeOnTheScreen();
+    expect(screen.getByText('Sleep on satin')).toBeOnTheScreen();
 
     scrollTo(screen, 700); // 500 from the end: not yet
     await act(async () => {});
     expect(contentRequests(app)).toEqual(['?page=1&type=tips']);
 
     scrollTo(screen, 900); // 300 from the end
-    expect(await screen.findByText('Trim every 8 weeks')).toBeTruthy();
+    expect(await screen.findByText('Trim every 8 weeks')).toBeOnTheScreen();
 
     scrollTo(screen, 1200);
     await act(async () => {});
@@ -122,7 +122,7 @@ describe('PagedContent paging', () => {
     expect(contentRequests(app)).toEqual(['?page=1&type=tips', '?page=2&type=tips']);
 
     await act(async () => second.release({ status: 200, body: page(2, 3, ['Second']) }));
-    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeOnTheScreen();
   });
 
   test('pulling to refresh while page 3 loads empties the list, asks for page 1 and drops page 3', async () => {
@@ -149,7 +149,7 @@ describe('PagedContent paging', () => {
 
     await act(async () => third.release({ status: 200, body: page(3, 3, ['Late third']) }));
     await act(async () => fresh.release({ status: 200, body: page(1, 3, ['New first']) }));
-    expect(screen.getByText('New first')).toBeTruthy();
+    expect(screen.getByText('New first')).toBeOnTheScreen();
     expect(screen.queryByText('Late third')).toBeNull();
     expect(contentRequests(app)).toEqual([
       '?page=1&type=tips',
@@ -177,7 +177,7 @@ describe('PagedContent paging', () => {
     await screen.findByText('Oil your scalp');
     scrollTo(screen, 1200);
 
-    expect(await screen.findByText('Trim')).toBeTruthy();
+    expect(await screen.findByText('Trim')).toBeOnTheScreen();
     expect(screen.getAllByText('Sleep on satin')).toHaveLength(1);
   });
 });
@@ -196,11 +196,11 @@ describe('PagedContent on a screen taller than its first page', () => {
 
     // 412 × 1280: ten rows of 72 leave the lower half of the screen empty.
     measure(screen, 1280, 720);
-    expect(await screen.findByText('Second 10')).toBeTruthy();
+    expect(await screen.findByText('Second 10')).toBeOnTheScreen();
 
     // Twenty rows end 160 below the screen: still within reach, so page 3 follows.
     fireEvent(screen.getByTestId('paged-content'), 'contentSizeChange', WIDTH, 1440);
-    expect(await screen.findByText('Third 10')).toBeTruthy();
+    expect(await screen.findByText('Third 10')).toBeOnTheScreen();
 
     // Thirty rows end 880 below: the list waits for the customer.
     fireEvent(screen.getByTestId('paged-content'), 'contentSizeChange', WIDTH, 2160);
@@ -243,7 +243,7 @@ describe('PagedContent on a screen taller than its first page', () => {
     expect(screen.queryByText('Trim every 8 weeks')).toBeNull();
 
     scrollTo(screen, 200, 915, 1500); // its end now 385 below the screen
-    expect(await screen.findByText('Trim every 8 weeks')).toBeTruthy();
+    expect(await screen.findByText('Trim every 8 weeks')).toBeOnTheScreen();
     expect(contentRequests(app)).toEqual(['?page=1&type=tips', '?page=2&type=tips']);
   });
 
@@ -263,7 +263,7 @@ describe('PagedContent on a screen taller than its first page', () => {
 
     app.http.on('GET', 'api/v1/content?page=2&type=tips', 200, page(2, 2, ['Trim every 8 weeks']));
     fireEvent.press(retry);
-    expect(await screen.findByText('Trim every 8 weeks')).toBeTruthy();
+    expect(await screen.findByText('Trim every 8 weeks')).toBeOnTheScreen();
   });
 });
 
@@ -343,9 +343,9 @@ describe('PagedContent redraws', () => {
     const before = new Map(draws);
 
     scrollTo(screen, 1300); // page 2 is asked for: the progress row shows
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await act(async () => second.release({ status: 200, body: page(2, 2, ['D', 'E']) }));
-    expect(screen.getByText('E')).toBeTruthy();
+    expect(screen.getByText('E')).toBeOnTheScreen();
 
     expect(draws).toEqual(new Map([...before, ['D', 1], ['E', 1]]));
   });
@@ -403,11 +403,11 @@ describe('PagedContent states', () => {
     scrollTo(screen, 1200);
 
     const retry = await screen.findByText('Could not load more. Tap to retry.');
-    expect(screen.getByText('Oil your scalp')).toBeTruthy();
+    expect(screen.getByText('Oil your scalp')).toBeOnTheScreen();
 
     app.http.on('GET', 'api/v1/content?page=2&type=tips', 200, page(2, 2, ['Trim every 8 weeks']));
     fireEvent.press(retry);
-    expect(await screen.findByText('Trim every 8 weeks')).toBeTruthy();
+    expect(await screen.findByText('Trim every 8 weeks')).toBeOnTheScreen();
     expect(screen.queryByText('Could not load more. Tap to retry.')).toBeNull();
     expect(contentRequests(app)).toEqual([
       '?page=1&type=tips',
@@ -420,11 +420,11 @@ describe('PagedContent states', () => {
     const app = testApp();
     app.http.on('GET', 'api/v1/content', 503);
     const screen = await renderList(app);
-    expect(await screen.findByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
 
     app.http.on('GET', 'api/v1/content', 200, page(1, 1, ['Back again']));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('Back again')).toBeTruthy();
+    expect(await screen.findByText('Back again')).toBeOnTheScreen();
     expect(contentRequests(app)).toEqual(['?page=1&type=tips', '?page=1&type=tips']);
   });
 
@@ -432,13 +432,13 @@ describe('PagedContent states', () => {
     const app = testApp();
     app.http.on('GET', 'api/v1/content', 200, page(1, 1, []));
     const screen = await renderList(app, { header: <Text>Tips header</Text> });
-    expect(await screen.findByText('No tips yet.')).toBeTruthy();
-    expect(screen.getByText('Tips header')).toBeTruthy();
+    expect(await screen.findByText('No tips yet.')).toBeOnTheScreen();
+    expect(screen.getByText('Tips header')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
 
     app.http.on('GET', 'api/v1/content', 200, page(1, 1, ['A new tip']));
     await pullToRefresh(screen);
-    expect(screen.getByText('A new tip')).toBeTruthy();
+    expect(screen.getByText('A new tip')).toBeOnTheScreen();
   });
 
   test('a progress indicator shows while the first page loads', async () => {
@@ -447,7 +447,7 @@ describe('PagedContent states', () => {
     app.http.on('GET', 'api/v1/content', first.reply);
     const screen = await renderList(app);
     await act(async () => {});
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByText('No tips yet.')).toBeNull();
     await act(async () => first.release({ status: 200, body: page(1, 1, []) }));
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -487,7 +487,7 @@ describe('PagedContent filters', () => {
     expect(contentRequests(app)).toEqual(['?page=1&q=brai']);
 
     fireEvent.press(screen.getByText('braid'));
-    expect(await screen.findByText('Results for braid')).toBeTruthy();
+    expect(await screen.findByText('Results for braid')).toBeOnTheScreen();
     expect(screen.queryByText('Results for brai')).toBeNull();
     expect(contentRequests(app)).toEqual(['?page=1&q=brai', '?page=1&q=braid']);
   });

@@ -32,7 +32,7 @@ async function start(kv: Record<string, string> = {}) {
 const button = (name: string) => screen.queryByRole('button', { name });
 
 function expectSlide(n: number) {
-  expect(screen.getByLabelText(`Slide ${n} of 4`)).toBeTruthy();
+  expect(screen.getByLabelText(`Slide ${n} of 4`)).toBeOnTheScreen();
   expect(button('Skip') !== null).toBe(n < 4);
   expect(button('Next') !== null).toBe(n < 4);
   expect(button('Get started') !== null).toBe(n === 4);
@@ -59,9 +59,9 @@ afterEach(() => jest.useRealTimers());
 describe('first start', () => {
   test('shows the app name and slide 1 with "Skip" and "Next"', async () => {
     await start();
-    expect(screen.getByText('Test Salon')).toBeTruthy();
-    expect(screen.getByText('Prices')).toBeTruthy();
-    expect(screen.getByText('What it costs.')).toBeTruthy();
+    expect(screen.getByText('Test Salon')).toBeOnTheScreen();
+    expect(screen.getByText('Prices')).toBeOnTheScreen();
+    expect(screen.getByText('What it costs.')).toBeOnTheScreen();
     expectSlide(1);
   });
 
@@ -92,7 +92,7 @@ describe('first start', () => {
     pressNext();
     pressNext();
     fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
-    expect(screen.getByText('The shell')).toBeTruthy();
+    expect(screen.getByText('The shell')).toBeOnTheScreen();
     await waitFor(() => expect(storedPrefs(app)).toEqual({ tour_seen: true }));
   });
 
@@ -101,7 +101,7 @@ describe('first start', () => {
     pressNext();
     expectSlide(2);
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
-    expect(screen.getByText('The shell')).toBeTruthy();
+    expect(screen.getByText('The shell')).toBeOnTheScreen();
     expect(storedPrefs(app)).toEqual({ dark: true });
     await waitFor(() => expect(storedPrefs(app)).toEqual({ dark: true, tour_seen: true }));
   });
@@ -148,7 +148,7 @@ describe('swiping', () => {
 describe('later starts', () => {
   test('stored prefs saying the tour was seen show the shell once they are read', async () => {
     await start({ [KEY]: JSON.stringify({ tour_seen: true, text_scale: 1.15 }) });
-    expect(screen.getByText('The shell')).toBeTruthy();
+    expect(screen.getByText('The shell')).toBeOnTheScreen();
     expect(button('Skip')).toBeNull();
   });
 
@@ -160,7 +160,7 @@ describe('later starts', () => {
     screen.unmount();
 
     await start({ [KEY]: first.platform.kv.values.get(KEY)! });
-    expect(screen.getByText('The shell')).toBeTruthy();
+    expect(screen.getByText('The shell')).toBeOnTheScreen();
   });
 
   test.each([

@@ -53,6 +53,6 @@ describe('WelcomeTour', () => {
     expect(screen.queryAllByText(/[\uE000-\uF8FF]/)).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
   });
 });

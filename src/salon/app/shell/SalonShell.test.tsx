@@ -63,11 +63,11 @@ const headings = () => screen.queryAllByRole('header');
 describe('SalonShell', () => {
   test('one heading: the app name on Home, the tab label elsewhere', async () => {
     await renderShell();
-    expect(screen.getByRole('header', { name: 'Test Salon' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Test Salon' })).toBeOnTheScreen();
     expect(headings()).toHaveLength(1);
 
     fireEvent.press(tab('Gallery'));
-    expect(screen.getByRole('header', { name: 'Gallery' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Gallery' })).toBeOnTheScreen();
     expect(headings()).toHaveLength(1);
     expect(screen.queryByText('Test Salon')).toBeNull();
   });
@@ -89,18 +89,18 @@ describe('SalonShell', () => {
     await renderShell();
     for (const name of ['Home', 'Services', 'Gallery', 'More']) {
       fireEvent.press(tab(name));
-      expect(bookNow()).toBeTruthy();
+      expect(bookNow()).toBeOnTheScreen();
     }
     fireEvent.press(bookNow()!);
     expect(tab('Book')).toBeSelected();
-    expect(screen.getByRole('header', { name: 'Book' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Book' })).toBeOnTheScreen();
     expect(bookNow()).toBeNull();
   });
 
   test('only the page of the selected tab is reachable by screen readers', async () => {
     await renderShell();
     fireEvent.press(tab('More'));
-    expect(screen.getByRole('switch', { name: 'Dark mode' })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Dark mode' })).toBeOnTheScreen();
     fireEvent.press(tab('Home'));
     expect(screen.queryByRole('switch', { name: 'Dark mode' })).toBeNull();
   });
@@ -126,9 +126,9 @@ describe('SalonShell', () => {
   test('the Book chip counts the services of the draft as they change', async () => {
     const { engine } = await renderShell();
     act(() => bookingDraft(engine).add(braids));
-    expect(tab('Book, 1 in booking')).toBeTruthy();
+    expect(tab('Book, 1 in booking')).toBeOnTheScreen();
     act(() => bookingDraft(engine).toggle(braids));
-    expect(tab('Book')).toBeTruthy();
+    expect(tab('Book')).toBeOnTheScreen();
   });
 
   test('openBooking from a service page opened from search closes both and shows Book', async () => {

@@ -54,7 +54,7 @@ test('without appointments it says what will appear here', async () => {
     screen.getByText(
       'Booking requests you send will appear here,\nwith a countdown and a calendar reminder.',
     ),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
 });
 
 test('upcoming first, then the rest, each with the latest time first', async () => {
@@ -82,12 +82,12 @@ test('a card with everything: countdown, details, request date and both buttons'
     ),
     { contact: { whatsapp: '1', address: '12 Admiralty Way' } },
   );
-  expect(screen.getByText('Knotless braids, Wash')).toBeTruthy();
-  expect(screen.getByText('In 4 days 2 h')).toBeTruthy();
+  expect(screen.getByText('Knotless braids, Wash')).toBeOnTheScreen();
+  expect(screen.getByText('In 4 days 2 h')).toBeOnTheScreen();
   expect(
     screen.getByText('5 Mar 2025, 2:00 PM · with Tola · about 3 h 30 min · ₦25,000'),
-  ).toBeTruthy();
-  expect(screen.getByText('Requested 20 Feb 2025. The salon confirms on WhatsApp.')).toBeTruthy();
+  ).toBeOnTheScreen();
+  expect(screen.getByText('Requested 20 Feb 2025. The salon confirms on WhatsApp.')).toBeOnTheScreen();
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
   });
@@ -114,7 +114,7 @@ test('"Add to calendar" opens the link for titles holding half an emoji', async 
 
 test('one without a time, or whose time has come, has no countdown and no calendar button', async () => {
   await show(stored(appointment('flexible', undefined), appointment('now', NOW)));
-  expect(screen.getByText('Day and time: flexible')).toBeTruthy();
+  expect(screen.getByText('Day and time: flexible')).toBeOnTheScreen();
   expect(screen.queryByText(/^In /)).toBeNull();
   expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
 });
@@ -132,9 +132,9 @@ test('the countdown moves on every minute and its timer ends with the screen', a
   const started = jest.spyOn(global, 'setInterval');
   const stopped = jest.spyOn(global, 'clearInterval');
   await show(stored(appointment('soon', new Date(2025, 2, 1, 12, 3))));
-  expect(screen.getByText('In 3 min')).toBeTruthy();
+  expect(screen.getByText('In 3 min')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(TICK_MS));
-  expect(screen.getByText('In 2 min')).toBeTruthy();
+  expect(screen.getByText('In 2 min')).toBeOnTheScreen();
   const timer = started.mock.results[started.mock.calls.findIndex(([, ms]) => ms === TICK_MS)]!;
   screen.unmount();
   expect(stopped).toHaveBeenCalledWith(timer.value);
@@ -158,7 +158,7 @@ describe('NextAppointmentCard', () => {
 
   test('shows nothing without an upcoming appointment', async () => {
     await card(stored(appointment('flexible', undefined), appointment('past', day(1, 9))));
-    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
     expect(screen.queryByText('YOUR NEXT APPOINTMENT')).toBeNull();
   });
 
@@ -169,12 +169,12 @@ describe('NextAppointmentCard', () => {
         appointment('soon', new Date(2025, 2, 1, 12, 1)),
       ),
     );
-    expect(screen.getByText('soon')).toBeTruthy();
-    expect(screen.getByText('In 1 min')).toBeTruthy();
+    expect(screen.getByText('soon')).toBeOnTheScreen();
+    expect(screen.getByText('In 1 min')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: /^Your next appointment: soon/ }));
     expect(taps).toEqual(['tap']);
     act(() => jest.advanceTimersByTime(2 * TICK_MS));
-    expect(screen.getByText('later')).toBeTruthy();
-    expect(screen.getByText('1 Mar 2025, 3:00 PM')).toBeTruthy();
+    expect(screen.getByText('later')).toBeOnTheScreen();
+    expect(screen.getByText('1 Mar 2025, 3:00 PM')).toBeOnTheScreen();
   });
 });

@@ -50,8 +50,8 @@ function fill() {
 
 test('shows the whole message and empty fields, sends it about the first service and empties the draft', async () => {
   const app = await open('Hello Glow Studio');
-  expect(screen.getByText('Hello Glow Studio')).toBeTruthy();
-  expect(screen.getByText('How can the salon reach you to confirm?')).toBeTruthy();
+  expect(screen.getByText('Hello Glow Studio')).toBeOnTheScreen();
+  expect(screen.getByText('How can the salon reach you to confirm?')).toBeOnTheScreen();
   expect(screen.getByLabelText('Your name').props.value).toBe('');
   app.http.on('POST', ENQUIRIES, 202, {});
   fill();
@@ -69,7 +69,7 @@ test('shows the whole message and empty fields, sends it about the first service
     screen.getByText(
       'Request sent. This is not a confirmed appointment yet: we will contact you on the number you gave to confirm.',
     ),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
   expect(app.platform.kv.values.get('appointments_test-salon')).toBeUndefined();
 });
 
@@ -77,7 +77,7 @@ test('a long message is sent as its first 1500 characters while the panel shows 
   const long = 'x'.repeat(1700);
   const app = await open(long);
   app.http.on('POST', ENQUIRIES, 202, {});
-  expect(screen.getByText(long)).toBeTruthy();
+  expect(screen.getByText(long)).toBeOnTheScreen();
   fill();
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send request' }));
@@ -116,5 +116,5 @@ test('opened from an address without a message, it sends nothing and says where 
     ),
     { app, theme: salonTheme },
   );
-  expect(screen.getByText('Choose your services on the Book tab first.')).toBeTruthy();
+  expect(screen.getByText('Choose your services on the Book tab first.')).toBeOnTheScreen();
 });

@@ -84,14 +84,14 @@ describe('loading', () => {
     await screen.findByText('Could not load. Check your connection.');
     app.http.on('GET', 'api/v1/content?page=1&type=stylists', 200, page([TOLA]));
     press('Try again');
-    expect(await screen.findByText('Choose your services')).toBeTruthy();
+    expect(await screen.findByText('Choose your services')).toBeOnTheScreen();
   });
 
   test('no services shows the empty view', async () => {
     const app = salon();
     app.http.on('GET', 'api/v1/content?page=1&type=services', 200, page([]));
     await renderWithEngine(<BookingScreen />, { app, theme: salonTheme, now });
-    expect(await screen.findByText('There are no services to book yet.')).toBeTruthy();
+    expect(await screen.findByText('There are no services to book yet.')).toBeOnTheScreen();
   });
 
   test('without the stylists type no stylist is asked for, nor loaded', async () => {
@@ -109,9 +109,9 @@ describe('choosing', () => {
     fireEvent.press(chip('Knotless braids · ₦25,000'));
     fireEvent.press(chip('Wash'));
     expect(draft.services.map((s) => s.id)).toEqual([1, 2]);
-    expect(screen.getByText('₦25,000')).toBeTruthy();
-    expect(screen.getByText('about 3 h 30 min')).toBeTruthy();
-    expect(screen.getByText('An estimate. The salon confirms the final price.')).toBeTruthy();
+    expect(screen.getByText('₦25,000')).toBeOnTheScreen();
+    expect(screen.getByText('about 3 h 30 min')).toBeOnTheScreen();
+    expect(screen.getByText('An estimate. The salon confirms the final price.')).toBeOnTheScreen();
 
     expect(chip('Skin fade · ₦5,000').props.accessibilityState).toMatchObject({ disabled: true });
     act(() => draft.add(item(FADE)));
@@ -127,8 +127,8 @@ describe('choosing', () => {
     await show();
     expect(screen.queryByText('An estimate. The salon confirms the final price.')).toBeNull();
     fireEvent.press(chip('Knotless braids · ₦25,000'));
-    expect(screen.getByText('₦25,000')).toBeTruthy();
-    expect(screen.getByText('about 3 h')).toBeTruthy();
+    expect(screen.getByText('₦25,000')).toBeOnTheScreen();
+    expect(screen.getByText('about 3 h')).toBeOnTheScreen();
   });
 
   test('stylist chips: "No preference" until one is chosen; choosing it again keeps it', async () => {
@@ -153,7 +153,7 @@ describe('choosing', () => {
         .map((b) => b.props.accessibilityLabel);
     press('Sat 1 Mar 2025');
     expect(draft.day).toEqual(new Date(2025, 2, 1));
-    expect(screen.getByText('Preferred day: Sat 1 Mar 2025')).toBeTruthy();
+    expect(screen.getByText('Preferred day: Sat 1 Mar 2025')).toBeOnTheScreen();
     press('Sat 1 Mar 2025');
     expect(draft.day).toBeUndefined();
 
@@ -161,7 +161,7 @@ describe('choosing', () => {
     expect(selected()).toEqual(['Fri 14 Mar 2025']);
     act(() => draft.setDay(new Date(2025, 2, 21, 17, 45)));
     expect(selected()).toEqual(['Choose another date']);
-    expect(screen.getByText('Preferred day: Fri 21 Mar 2025')).toBeTruthy();
+    expect(screen.getByText('Preferred day: Fri 21 Mar 2025')).toBeOnTheScreen();
   });
 
   test('"Other" loads the date picker on first use; a picked date is set on the draft', async () => {
@@ -204,14 +204,14 @@ describe('choosing', () => {
   test('a style carried over shows with a way to remove it', async () => {
     const { engine } = await show();
     act(() => bookingDraft(engine).setStyle(item({ id: 9, title: 'Goddess locs' })));
-    expect(screen.getByText('Goddess locs')).toBeTruthy();
+    expect(screen.getByText('Goddess locs')).toBeOnTheScreen();
     press('Remove style');
     expect(bookingDraft(engine).style).toBeUndefined();
   });
 
   test('"Clear time" appears with a time and clears it', async () => {
     const { engine } = await show();
-    expect(button('Choose a time')).toBeTruthy();
+    expect(button('Choose a time')).toBeOnTheScreen();
     act(() => bookingDraft(engine).setTime({ hour: 14, minute: 30 }));
     press('Clear time');
     expect(bookingDraft(engine).time).toBeUndefined();
@@ -374,10 +374,10 @@ describe('the send bar', () => {
   ])('with %s offers the right button', async (_name, contact, enquiries, label, enabled) => {
     await show(salon({ contact, modules: { enquiries } }));
     expect(isDisabled(label)).toBe(!enabled);
-    expect(screen.getByText('Choose at least one service to continue.')).toBeTruthy();
+    expect(screen.getByText('Choose at least one service to continue.')).toBeOnTheScreen();
     fireEvent.press(chip('Wash'));
     expect(isDisabled(label)).toBe(label === NONE);
-    expect(screen.getByText('A request only. The salon confirms your appointment.')).toBeTruthy();
+    expect(screen.getByText('A request only. The salon confirms your appointment.')).toBeOnTheScreen();
   });
 
   test('"Call to book" dials the number with the trunk 0 dropped, with an empty draft', async () => {
@@ -394,7 +394,7 @@ describe('the send bar', () => {
     const message = bookingDraft(engine).message('Glow Studio', '', '', '');
     expect(
       await screen.findByText(`Request page ${JSON.stringify({ message, serviceId: 2 })}`),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 });
 
@@ -439,7 +439,7 @@ describe('sending on WhatsApp', () => {
     ]);
     expect(
       await screen.findByText('Request sent. You will find it under My appointments.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(JSON.parse(app.platform.kv.values.get('client_test-salon')!)).toEqual({
       name: 'Ada',
       phone: '0803 000 0000',
@@ -469,7 +469,7 @@ describe('sending on WhatsApp', () => {
       await show(app);
       await fillAndChoose(app.engine);
       await pressAndSettle('Request booking on WhatsApp');
-      expect(await screen.findByText('Could not open that link.')).toBeTruthy();
+      expect(await screen.findByText('Could not open that link.')).toBeOnTheScreen();
       expect(
         screen.queryByText('Request sent. You will find it under My appointments.'),
       ).toBeNull();
@@ -529,7 +529,7 @@ describe('sending on WhatsApp', () => {
       bookingDraft(app.engine).setTime(time);
     });
     await pressAndSettle('Request booking on WhatsApp');
-    expect(await screen.findByText('Choose a day and time that are still ahead.')).toBeTruthy();
+    expect(await screen.findByText('Choose a day and time that are still ahead.')).toBeOnTheScreen();
     expect(app.platform.launcher.opened).toEqual([]);
     expect(appointmentsOf(app.engine).items).toEqual([]);
   });

@@ -48,10 +48,10 @@ describe('the before-and-after page', () => {
     app.http.on('GET', 'api/v1/content/403', 200, transformation());
     await showTransformation(app);
 
-    expect(screen.getByText('Dull brown to honey blonde')).toBeTruthy();
-    expect(screen.getByText('Two balayage sessions, toned warm.')).toBeTruthy();
+    expect(screen.getByText('Dull brown to honey blonde')).toBeOnTheScreen();
+    expect(screen.getByText('Two balayage sessions, toned warm.')).toBeOnTheScreen();
     expect(sliders()).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getAllByRole('button', { name: 'See full size' })[1]!);
     const opened = await screen.findByText(/^Photos /);
@@ -87,7 +87,7 @@ describe('the before-and-after page', () => {
     const app = testApp();
     app.http.on('GET', 'api/v1/content/403', 500, {});
     await showTransformation(app);
-    expect(await screen.findByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     const asked = app.http.sent('content/403').length;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
@@ -97,7 +97,7 @@ describe('the before-and-after page', () => {
   test('an id from an address that is not a number finds nothing', async () => {
     const app = testApp();
     await showTransformation(app, 'abc');
-    expect(await screen.findByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
     expect(app.http.sent('api/v1/content')).toHaveLength(0);
   });
 

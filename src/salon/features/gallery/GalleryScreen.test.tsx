@@ -70,14 +70,14 @@ describe('the styles grid', () => {
     app.http.on('GET', `${GALLERY}1&type=gallery`, 200, page(1, 2, range(1, 10)));
     app.http.on('GET', `${GALLERY}2&type=gallery`, 200, page(2, 2, range(11, 14)));
     const shown = await showGallery(app);
-    expect(await screen.findByRole('button', { name: 'Style 1' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Style 1' })).toBeOnTheScreen();
     measure(shown, 800, 2000);
     scrollTo(shown, 700);
     expect(asked(app)).toEqual(['1']);
 
     await act(async () => scrollTo(shown, 900));
     expect(asked(app)).toEqual(['1', '2']);
-    expect(await screen.findByRole('button', { name: 'Style 14' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Style 14' })).toBeOnTheScreen();
     await act(async () => scrollTo(shown, 1300, 800, 2400));
     expect(asked(app)).toEqual(['1', '2']);
   });
@@ -90,7 +90,7 @@ describe('the styles grid', () => {
     await screen.findByRole('button', { name: 'Style 1' });
     await act(async () => measure(shown, 915, 700));
     expect(asked(app)).toEqual(['1', '2']);
-    expect(await screen.findByRole('button', { name: 'Style 8' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Style 8' })).toBeOnTheScreen();
   });
 
   test('a single page is never followed by a second, however far it scrolls', async () => {
@@ -119,7 +119,7 @@ describe('the styles grid', () => {
     expect(asked(app)).toEqual(['1', '2']);
 
     await shown.pullToRefresh(shown.getByTestId('styles-grid'));
-    expect(await screen.findByRole('button', { name: 'Style 21' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Style 21' })).toBeOnTheScreen();
     await act(async () => late.release({ status: 200, body: page(2, 3, range(11, 20)) }));
     expect(tileNames()).toEqual(['Style 1', 'Style 2', 'Style 21']);
   });
@@ -135,15 +135,15 @@ describe('the styles grid', () => {
       ++secondPages === 1 ? { status: 500 } : { status: 200, body: page(2, 2, [11]) },
     );
     const shown = await showGallery(app);
-    expect(await screen.findByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(await screen.findByRole('button', { name: 'Style 10' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Style 10' })).toBeOnTheScreen();
 
     await act(async () => scrollTo(shown, 1500));
     const retry = await screen.findByRole('button', { name: 'Could not load more. Tap to retry.' });
-    expect(screen.getByRole('button', { name: 'Style 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Style 1' })).toBeOnTheScreen();
     await act(async () => fireEvent.press(retry));
-    expect(await screen.findByRole('button', { name: 'Style 11' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Style 11' })).toBeOnTheScreen();
     expect(asked(app)).toEqual(['1', '1', '2', '2']);
   });
 
@@ -151,7 +151,7 @@ describe('the styles grid', () => {
     const app = testApp();
     app.http.on('GET', `${GALLERY}1&type=gallery`, 200, page(1, 1, []));
     const shown = await showGallery(app);
-    expect(await screen.findByText('Our latest styles will appear here.')).toBeTruthy();
+    expect(await screen.findByText('Our latest styles will appear here.')).toBeOnTheScreen();
     await shown.pullToRefresh(shown.getByTestId('styles-grid'));
     expect(asked(app)).toEqual(['1', '1']);
   });
@@ -161,7 +161,7 @@ describe('the styles grid', () => {
     app.http.on('GET', `${GALLERY}1&type=gallery`, 200, page(1, 2, range(1, 10)));
     await showGallery(app);
     fireEvent.press(await screen.findByRole('button', { name: 'Style 3' }));
-    expect(await screen.findByText('3 of 10')).toBeTruthy();
+    expect(await screen.findByText('3 of 10')).toBeOnTheScreen();
   });
 });
 
@@ -204,7 +204,7 @@ describe('the heart and the saved styles', () => {
         'Styles you love appear here.\nTap the heart on any style to save it.',
         kept,
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(stored(app)).toEqual([]);
   });
 });
@@ -221,9 +221,9 @@ describe('the three views', () => {
     await showGallery(app);
     await screen.findByRole('button', { name: 'Style 1' });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Before & after' })));
-    expect(await screen.findByText('See the result')).toBeTruthy();
+    expect(await screen.findByText('See the result')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Damaged ends to a silk press' }));
-    expect(await screen.findByText('Transformation 401')).toBeTruthy();
+    expect(await screen.findByText('Transformation 401')).toBeOnTheScreen();
   });
 
   test('coming back to the styles starts them from page 1', async () => {
@@ -234,7 +234,7 @@ describe('the three views', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Saved' }));
     expect(screen.queryByRole('button', { name: 'Style 1' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Styles' }));
-    expect(await screen.findByRole('button', { name: 'Style 1' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Style 1' })).toBeOnTheScreen();
     expect(asked(app)).toEqual(['1', '1']);
   });
 });

@@ -59,14 +59,14 @@ describe('the style viewer', () => {
   test('opened at style 3 it reads "3 of 5" and follows the swipe, heart and all', async () => {
     const app = testApp();
     await openViewer(app, { items: FIVE, initial: 2 });
-    expect(screen.getByText('3 of 5')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(screen.getByText('3 of 5')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
 
     act(() => swipeTo(3));
-    expect(screen.getByText('4 of 5')).toBeTruthy();
+    expect(screen.getByText('4 of 5')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save style' })));
     expect(app.engine.saved.contains(304)).toBe(true);
-    expect(screen.getByRole('button', { name: 'Remove from saved styles' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove from saved styles' })).toBeOnTheScreen();
   });
 
   test.each([
@@ -75,12 +75,12 @@ describe('the style viewer', () => {
     ['entries that are not styles', { items: [{ nope: 1 }, style(2), 'x'], initial: 0 }, '1 of 1'],
   ])('%s still opens on a style', async (_, params, title) => {
     await openViewer(testApp(), params);
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
   test('no styles at all says so', async () => {
     await openViewer(testApp(), { items: 'not a list' });
-    expect(screen.getByText('There are no styles to show.')).toBeTruthy();
+    expect(screen.getByText('There are no styles to show.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 

@@ -133,19 +133,19 @@ describe('loading the home page', () => {
     const held: ((r: ScriptedReply) => void)[] = [];
     app.http.on('GET', 'api/v1/home', () => new Promise<ScriptedReply>((r) => held.push(r)));
     await renderWithEngine(<HomeScreen />, { app, theme: salonTheme });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await act(async () => held[0]!({ status: 200, body: {} }));
-    expect(heading('Time for a fresh look?')).toBeTruthy();
+    expect(heading('Time for a fresh look?')).toBeOnTheScreen();
     expect(app.http.sent('api/v1/home')).toHaveLength(1);
   });
 
   test('a failure shows only the error view; "Try again" loads the page', async () => {
     const app = await showHome([{ status: 500 }, FULL_HOME]);
-    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
     expect(heading('Time for a fresh look?')).toBeNull();
     fireEvent.press(button('Try again'));
     await act(async () => {});
-    expect(heading('Time for a fresh look?')).toBeTruthy();
+    expect(heading('Time for a fresh look?')).toBeOnTheScreen();
     expect(app.http.sent('api/v1/home')).toHaveLength(2);
   });
 
@@ -155,14 +155,14 @@ describe('loading the home page', () => {
     const answer = new Promise<ScriptedReply>((r) => (release = r));
     app.http.on('GET', 'api/v1/home', () => answer);
     const refreshing = app.pullToRefresh();
-    expect(screen.getByText('First notice')).toBeTruthy();
+    expect(screen.getByText('First notice')).toBeOnTheScreen();
     release({ status: 200, body: { notice: 'Second notice' } });
     await refreshing;
-    expect(screen.getByText('Second notice')).toBeTruthy();
+    expect(screen.getByText('Second notice')).toBeOnTheScreen();
 
     app.http.on('GET', 'api/v1/home', 500);
     await app.pullToRefresh();
-    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
     expect(screen.queryByText('Second notice')).toBeNull();
   });
 });
@@ -172,7 +172,7 @@ describe('the welcome card', () => {
     const { engine } = await showHome([{}]);
     // The welcome card's and the visit card's.
     expect(screen.getAllByText('Open now')).toHaveLength(2);
-    expect(screen.getByText(CONTACT.about)).toBeTruthy();
+    expect(screen.getByText(CONTACT.about)).toBeOnTheScreen();
     const braids = new ContentItem({ id: 1, type: 'services', title: 'Braids' });
     act(() => bookingDraft(engine).add(braids));
     fireEvent.press(button('Book an appointment'));
@@ -200,7 +200,7 @@ describe('the welcome card', () => {
 
   test('without an about text, no about line', async () => {
     await showHome([{}], { bootstrap: { contact: { phone: CONTACT.phone } } });
-    expect(heading('Time for a fresh look?')).toBeTruthy();
+    expect(heading('Time for a fresh look?')).toBeOnTheScreen();
     expect(screen.queryByText(CONTACT.about)).toBeNull();
   });
 });
@@ -214,15 +214,15 @@ describe('the next appointment', () => {
 
   test('a coming appointment shows its card, which opens the appointments', async () => {
     await showHome([{}], { bootstrap: { contact: CONTACT }, kv: stored('2025-06-12T14:00:00') });
-    expect(screen.getByText('Silk press, Trim')).toBeTruthy();
+    expect(screen.getByText('Silk press, Trim')).toBeOnTheScreen();
     fireEvent.press(button(/^Your next appointment/));
-    expect(await screen.findByText('Appointments {}')).toBeTruthy();
+    expect(await screen.findByText('Appointments {}')).toBeOnTheScreen();
   });
 
   test('one that has passed shows no card', async () => {
     await showHome([{}], { bootstrap: { contact: CONTACT }, kv: stored('2025-06-10T14:00:00') });
     expect(screen.queryByText('YOUR NEXT APPOINTMENT')).toBeNull();
-    expect(heading('Time for a fresh look?')).toBeTruthy();
+    expect(heading('Time for a fresh look?')).toBeOnTheScreen();
   });
 });
 
@@ -241,7 +241,7 @@ describe('what an empty or partial answer shows', () => {
     ],
   ])('%s', async (_, home, contact, expected) => {
     await showHome([home], { bootstrap: { contact } });
-    expect(heading('Time for a fresh look?')).toBeTruthy();
+    expect(heading('Time for a fresh look?')).toBeOnTheScreen();
     const empty = screen.queryByText('Our services, styles and offers will appear here soon.');
     expect(empty !== null).toBe(expected.empty);
     expect(heading('Visit us') !== null).toBe(expected.visit);
@@ -263,7 +263,7 @@ describe('what an empty or partial answer shows', () => {
       'Grooming tips',
       'Visit us',
     ]);
-    expect(screen.getByText(FULL_HOME.notice as string)).toBeTruthy();
+    expect(screen.getByText(FULL_HOME.notice as string)).toBeOnTheScreen();
     expect(screen.queryByText(/appear here soon/)).toBeNull();
     expect(screen.queryByText('Not a home block')).toBeNull();
   });
@@ -287,9 +287,9 @@ describe('popular services', () => {
     await showHome([FULL_HOME]);
     expect(screen.queryByRole('button', { name: 'Knotless braids' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Featured tip' })).toBeNull();
-    expect(screen.getByText('₦15,000 · 2 hours')).toBeTruthy();
+    expect(screen.getByText('₦15,000 · 2 hours')).toBeOnTheScreen();
     fireEvent.press(button('Silk press'));
-    expect(await screen.findByText('Service {"id":105}')).toBeTruthy();
+    expect(await screen.findByText('Service {"id":105}')).toBeOnTheScreen();
   });
 });
 
@@ -356,7 +356,7 @@ describe('the strips and lists', () => {
   ])('"See all" of %s opens its page', async (title, page) => {
     await showHome([FULL_HOME]);
     fireEvent.press(seeAll(title));
-    expect(await screen.findByText(page)).toBeTruthy();
+    expect(await screen.findByText(page)).toBeOnTheScreen();
   });
 
   test.each([
@@ -368,7 +368,7 @@ describe('the strips and lists', () => {
   ])('a tap on %s opens %s', async (name, page) => {
     await showHome([FULL_HOME]);
     fireEvent.press(button(name));
-    expect(await screen.findByText(page)).toBeTruthy();
+    expect(await screen.findByText(page)).toBeOnTheScreen();
   });
 
   test('only the first gallery section; two reviews and three tips of five', async () => {
@@ -376,7 +376,7 @@ describe('the strips and lists', () => {
     expect(screen.queryByRole('button', { name: 'Second gallery' })).toBeNull();
     expect(screen.getAllByText('Lovely work.')).toHaveLength(2);
     expect(app.http.sent('api/v1/content/')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'tips 3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'tips 3' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'tips 4' })).toBeNull();
   });
 

@@ -39,14 +39,14 @@ async function tap(name: string | RegExp) {
 describe('ContactScreen', () => {
   test('every way to reach the salon, each opening its link', async () => {
     const { platform } = await showContact(FULL);
-    expect(screen.getByRole('header', { name: 'Oge Lounge' })).toBeTruthy();
-    expect(screen.getByText('A calm studio in Lekki.')).toBeTruthy();
-    expect(screen.getByText('Working hours')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Oge Lounge' })).toBeOnTheScreen();
+    expect(screen.getByText('A calm studio in Lekki.')).toBeOnTheScreen();
+    expect(screen.getByText('Working hours')).toBeOnTheScreen();
     // The visit card here has no way back to this page.
     expect(screen.queryByRole('button', { name: 'Hours & contact' })).toBeNull();
-    expect(screen.getByText('Tap to call')).toBeTruthy();
+    expect(screen.getByText('Tap to call')).toBeOnTheScreen();
     // Texts as stored; links from them trimmed.
-    expect(screen.getByText(' hello@salon.example ')).toBeTruthy();
+    expect(screen.getByText(' hello@salon.example ')).toBeOnTheScreen();
 
     await tap('+234 (0) 803 000 0000');
     await tap('Chat on WhatsApp');
@@ -84,24 +84,24 @@ describe('ContactScreen', () => {
     const { platform } = await showContact(contact);
     await tap(row);
     expect(platform.launcher.opened).toEqual([]);
-    expect(await screen.findByText('Could not open that link.')).toBeTruthy();
+    expect(await screen.findByText('Could not open that link.')).toBeOnTheScreen();
   });
 
   test('no contact details and no enquiries: only the message', async () => {
     await showContact({});
-    expect(screen.getByText('Contact details will appear here soon.')).toBeTruthy();
+    expect(screen.getByText('Contact details will appear here soon.')).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Oge Lounge' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   test('no contact details with enquiries on: the heading and the message form', async () => {
     await showContact({}, { enquiries: true });
-    expect(screen.getByRole('header', { name: 'Oge Lounge' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Oge Lounge' })).toBeOnTheScreen();
     expect(screen.queryByText('Working hours')).toBeNull();
     expect(screen.queryAllByRole('link')).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Send us a message' }));
-    expect(await screen.findByLabelText('Message')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    expect(await screen.findByLabelText('Message')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
   });
 });

@@ -28,7 +28,7 @@ describe('OpenBadge', () => {
     ['closed', new Date(2025, 2, 9, 12), 'Closed now'],
   ])('says the salon is %s', async (_, now, text) => {
     await renderWithEngine(<OpenBadge hours={HOURS} />, { theme: salonTheme, now: () => now });
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   test.each([
@@ -54,11 +54,11 @@ describe('OpenBadge', () => {
         theme: salonTheme,
         now: () => now,
       });
-      expect(screen.getByText('Open now')).toBeTruthy();
+      expect(screen.getByText('Open now')).toBeOnTheScreen();
 
       now = wednesdayAt(19);
       act(() => jest.advanceTimersByTime(60_000));
-      expect(screen.getByText('Closed now')).toBeTruthy();
+      expect(screen.getByText('Closed now')).toBeOnTheScreen();
 
       const timers = jest.getTimerCount();
       shown.unmount();
@@ -74,10 +74,10 @@ describe('VisitCard', () => {
       { hours: HOURS, address: '5 Main Road, Suite 2', phone: '+234 (0) 803 000 0000' },
       { onMore },
     );
-    expect(screen.getByText('Working hours')).toBeTruthy();
-    expect(screen.getByText(HOURS)).toBeTruthy();
-    expect(screen.getByText('Open now')).toBeTruthy();
-    expect(screen.getByText('5 Main Road, Suite 2')).toBeTruthy();
+    expect(screen.getByText('Working hours')).toBeOnTheScreen();
+    expect(screen.getByText(HOURS)).toBeOnTheScreen();
+    expect(screen.getByText('Open now')).toBeOnTheScreen();
+    expect(screen.getByText('5 Main Road, Suite 2')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Call' }));
     fireEvent.press(screen.getByRole('button', { name: 'Directions' }));
@@ -96,10 +96,10 @@ describe('VisitCard', () => {
     expect(screen.queryByText('Working hours')).toBeNull();
     expect(screen.queryByText(/now$/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Directions' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Directions' })).toBeOnTheScreen();
 
     await showCard({ hours: 'Ring the bell' });
-    expect(screen.getByText('Ring the bell')).toBeTruthy();
+    expect(screen.getByText('Ring the bell')).toBeOnTheScreen();
     expect(screen.queryByText(/now$/)).toBeNull();
   });
 

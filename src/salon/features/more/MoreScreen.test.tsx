@@ -62,9 +62,9 @@ describe('MoreScreen', () => {
       'My requests',
       'DISPLAY',
     ]);
-    expect(current.getByText('Saved styles and your details on every phone')).toBeTruthy();
-    expect(current.getByRole('switch', { name: 'Dark mode' })).toBeTruthy();
-    expect(current.getByRole('adjustable', { name: 'Text size' })).toBeTruthy();
+    expect(current.getByText('Saved styles and your details on every phone')).toBeOnTheScreen();
+    expect(current.getByRole('switch', { name: 'Dark mode' })).toBeOnTheScreen();
+    expect(current.getByRole('adjustable', { name: 'Text size' })).toBeOnTheScreen();
 
     for (const [entry, page] of [
       ['Our team', 'Team'],
@@ -76,7 +76,7 @@ describe('MoreScreen', () => {
       ['My requests', 'MyRequests'],
     ] as const) {
       await press(entry);
-      expect(current.getByRole('header', { name: `${page} page` })).toBeTruthy();
+      expect(current.getByRole('header', { name: `${page} page` })).toBeOnTheScreen();
       await press('Back');
     }
   });
@@ -103,17 +103,17 @@ describe('MoreScreen', () => {
   test('the account card follows signing in and out', async () => {
     const app = await showMore({});
     await press('Sign in or create an account');
-    expect(current.getByText('Join Test Salon')).toBeTruthy();
-    expect(current.getByText('Hear about offers first')).toBeTruthy();
+    expect(current.getByText('Join Test Salon')).toBeOnTheScreen();
+    expect(current.getByText('Hear about offers first')).toBeOnTheScreen();
     await act(() => app.engine.accounts.signIn('ada@example.com', 'password1'));
     await press('Back');
-    expect(button('Ada Obi')).toBeTruthy();
-    expect(current.getByText('View your account')).toBeTruthy();
-    expect(current.getByText('AO')).toBeTruthy();
+    expect(button('Ada Obi')).toBeOnTheScreen();
+    expect(current.getByText('View your account')).toBeOnTheScreen();
+    expect(current.getByText('AO')).toBeOnTheScreen();
 
     await act(() => app.engine.accounts.signOut());
-    expect(button('Sign in or create an account')).toBeTruthy();
-    expect(current.getByText('Saved styles and your details on every phone')).toBeTruthy();
+    expect(button('Sign in or create an account')).toBeOnTheScreen();
+    expect(current.getByText('Saved styles and your details on every phone')).toBeOnTheScreen();
     expect(current.queryByText('AO')).toBeNull();
   });
 

@@ -84,7 +84,7 @@ describe('SearchScreen typing', () => {
     await openPage(app);
     type('b');
     await wait(400);
-    expect(screen.getByText(TWO_LETTERS)).toBeTruthy();
+    expect(screen.getByText(TWO_LETTERS)).toBeOnTheScreen();
     type('br');
     await wait(399);
     expect(searched(app)).toEqual([]);
@@ -136,10 +136,10 @@ describe('SearchScreen typing', () => {
     type('braids week');
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(field().props.value).toBe('');
-    expect(screen.getByText(TWO_LETTERS)).toBeTruthy();
+    expect(screen.getByText(TWO_LETTERS)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     await wait(1000);
-    expect(screen.getByText(TWO_LETTERS)).toBeTruthy();
+    expect(screen.getByText(TWO_LETTERS)).toBeOnTheScreen();
     expect(searched(app)).toEqual(['braids']);
   });
 
@@ -154,7 +154,7 @@ describe('SearchScreen typing', () => {
     expect(debounce).toBeDefined();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => {});
-    expect(screen.getByRole('button', { name: 'Open search' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open search' })).toBeOnTheScreen();
     expect(cleared).toHaveBeenCalledWith(debounce);
     await wait(1000);
     expect(searched(app)).toEqual([]);
@@ -172,11 +172,11 @@ describe('SearchScreen results', () => {
     await openPage();
     type('braids');
     await wait(400);
-    expect(await screen.findByRole('button', { name: 'Box braids' })).toBeTruthy();
-    expect(screen.getByText('₦30,000')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Add to booking' })).toBeTruthy();
-    for (const label of ['Stylist', 'Tip', 'Offer']) expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByText('Braids and locs')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Box braids' })).toBeOnTheScreen();
+    expect(screen.getByText('₦30,000')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add to booking' })).toBeOnTheScreen();
+    for (const label of ['Stylist', 'Tip', 'Offer']) expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(screen.getByText('Braids and locs')).toBeOnTheScreen();
     // The configuration names no gallery type: that tile has no pill.
     const crown = screen.getByRole('button', { name: 'Braided crown' });
     expect(
@@ -195,7 +195,7 @@ describe('SearchScreen results', () => {
     type('braids');
     await wait(400);
     fireEvent.press(await screen.findByRole('button', { name: title }));
-    expect(await screen.findByText(page)).toBeTruthy();
+    expect(await screen.findByText(page)).toBeOnTheScreen();
   });
 
   test('a result whose type has no page does nothing when tapped', async () => {
@@ -204,14 +204,14 @@ describe('SearchScreen results', () => {
     await wait(400);
     fireEvent.press(await screen.findByRole('button', { name: 'Braids week' }));
     await act(async () => {});
-    expect(screen.getByLabelText(HINT)).toBeTruthy();
+    expect(screen.getByLabelText(HINT)).toBeOnTheScreen();
   });
 
   test('no items: "Nothing matches" with the query in straight quotation marks', async () => {
     await openPage(searchApp([]));
     type(' xyz ');
     await wait(400);
-    expect(await screen.findByText('Nothing matches "xyz".')).toBeTruthy();
+    expect(await screen.findByText('Nothing matches "xyz".')).toBeOnTheScreen();
   });
 });
 

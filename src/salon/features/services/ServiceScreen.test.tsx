@@ -54,15 +54,15 @@ describe('ServiceScreen', () => {
   test('the title, facts, excerpt and the two booking buttons of an available service', async () => {
     const app = testApp();
     await openPage(SILK, app);
-    expect(await screen.findByRole('header', { name: 'Silk press' })).toBeTruthy();
-    expect(screen.getByText('₦2,500')).toBeTruthy();
-    expect(screen.getByText('45 mins')).toBeTruthy();
-    expect(screen.getByText('Smooth and glossy.')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Silk press' })).toBeOnTheScreen();
+    expect(screen.getByText('₦2,500')).toBeOnTheScreen();
+    expect(screen.getByText('45 mins')).toBeOnTheScreen();
+    expect(screen.getByText('Smooth and glossy.')).toBeOnTheScreen();
     expect(screen.queryByText('Currently unavailable')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Add and keep browsing' }));
     expect(bookingDraft(app.engine).has(7)).toBe(true);
-    expect(screen.getByRole('button', { name: 'Added to your booking request' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Added to your booking request' })).toBeOnTheScreen();
   });
 
   test('"Request booking" adds the service, closes the page and shows the Book tab', async () => {
@@ -72,13 +72,13 @@ describe('ServiceScreen', () => {
     await act(async () => {});
     expect(bookingDraft(app.engine).services.map((s) => s.id)).toEqual([7]);
     expect(shellTab(app.engine).key).toBe('book');
-    expect(screen.getByText('Launcher')).toBeTruthy();
+    expect(screen.getByText('Launcher')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Request booking' })).toBeNull();
   });
 
   test('an unavailable service says so and offers no booking', async () => {
     await openPage({ ...SILK, is_available: false });
-    expect(await screen.findByText('Currently unavailable')).toBeTruthy();
+    expect(await screen.findByText('Currently unavailable')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Request booking' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add and keep browsing' })).toBeNull();
   });
@@ -109,30 +109,30 @@ describe('ServiceScreen', () => {
       bootstrap: { content_types: { services: { label: 'Treatment', plural: 'Treatments' } } },
     });
     await openPage(SILK, treatment);
-    expect(await screen.findByText('Treatment')).toBeTruthy();
+    expect(await screen.findByText('Treatment')).toBeOnTheScreen();
     screen.unmount();
 
     await openPage(SILK, testApp({ bootstrap: { content_types: {} } }));
-    expect(await screen.findByText('Service')).toBeTruthy();
+    expect(await screen.findByText('Service')).toBeOnTheScreen();
   });
 
   test('related services follow under "You may also like" and open their own page', async () => {
     const app = testApp();
     app.http.on('GET', 'api/v1/content/8', 200, { id: 8, type: 'services', title: 'Wash' });
     await openPage({ ...SILK, related: [{ id: 8, type: 'services', title: 'Wash' }] }, app);
-    expect(await screen.findByRole('header', { name: 'You may also like' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'You may also like' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Wash' }));
-    expect(await screen.findByRole('header', { name: 'Wash' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Wash' })).toBeOnTheScreen();
   });
 
   test('a failed load shows the error; "Try again" asks for the same id', async () => {
     const app = testApp();
     app.http.on('GET', 'api/v1/content/7', 500);
     await openPage(null, app, 7);
-    expect(await screen.findByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
     app.http.on('GET', 'api/v1/content/7', 200, SILK);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('header', { name: 'Silk press' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Silk press' })).toBeOnTheScreen();
     expect(app.http.sent('api/v1/content/')).toHaveLength(2);
   });
 
@@ -141,7 +141,7 @@ describe('ServiceScreen', () => {
     async (id) => {
       const app = testApp();
       await openPage(SILK, app, id);
-      expect(await screen.findByText('Could not load. Check your connection.')).toBeTruthy();
+      expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
       expect(app.http.sent('api/v1/content')).toHaveLength(0);
     },
   );
@@ -154,14 +154,14 @@ describe('ServiceScreen', () => {
       engine.hooks.appBarActions.push(() => <Text>Bar hook</Text>);
     };
     await openPage(SILK, testApp({ installAdvanced }));
-    expect(await screen.findByText('Chip hook')).toBeTruthy();
-    expect(screen.getByText('Block hook')).toBeTruthy();
-    expect(screen.getByText('Bar hook')).toBeTruthy();
+    expect(await screen.findByText('Chip hook')).toBeOnTheScreen();
+    expect(screen.getByText('Block hook')).toBeOnTheScreen();
+    expect(screen.getByText('Bar hook')).toBeOnTheScreen();
     screen.unmount();
 
     await openPage(SILK, testApp({ installAdvanced, bootstrap: { content_types: {} } }));
     await screen.findByRole('header', { name: 'Silk press' });
     expect(screen.queryByText('Chip hook')).toBeNull();
-    expect(screen.getByText('Bar hook')).toBeTruthy();
+    expect(screen.getByText('Bar hook')).toBeOnTheScreen();
   });
 });

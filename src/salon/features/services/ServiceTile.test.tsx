@@ -54,7 +54,7 @@ describe('ServiceTile while its list is flung', () => {
     fling(watch);
     expect(pictures()).toEqual(['https://cms.test/silk.png']);
     fireEvent.press(screen.getByText('Next'));
-    expect(screen.getByRole('button', { name: 'Skin fade' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Skin fade' })).toBeOnTheScreen();
     expect(pictures()).toEqual([]);
 
     act(() => watch.stopped());
@@ -65,7 +65,7 @@ describe('ServiceTile while its list is flung', () => {
     const watch = new FlingWatch();
     fling(watch);
     await renderWithEngine(<RecycledRow watch={watch} />, { theme: salonTheme });
-    expect(screen.getByRole('button', { name: 'Silk press' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Silk press' })).toBeOnTheScreen();
     expect(pictures()).toEqual([]);
     act(() => watch.stopped());
     expect(pictures()).toEqual(['https://cms.test/silk.png']);

@@ -63,10 +63,10 @@ describe('ServicesScreen', () => {
     expect(headings).toEqual(['Cuts', 'Colour', 'More services']);
 
     const silk = within(row('Silk press'));
-    expect(silk.getByText('Smooth and glossy')).toBeTruthy();
-    expect(silk.getByText('₦15,000')).toBeTruthy();
-    expect(silk.getByText('90 mins')).toBeTruthy();
-    expect(within(row('Skin fade')).getByText('Unavailable')).toBeTruthy();
+    expect(silk.getByText('Smooth and glossy')).toBeOnTheScreen();
+    expect(silk.getByText('₦15,000')).toBeOnTheScreen();
+    expect(silk.getByText('90 mins')).toBeOnTheScreen();
+    expect(within(row('Skin fade')).getByText('Unavailable')).toBeOnTheScreen();
   });
 
   test('only available services have the add-to-booking toggle', async () => {
@@ -83,8 +83,8 @@ describe('ServicesScreen', () => {
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Add to booking' })[0]!);
     expect(bookingDraft(app.engine).services.map((s) => s.title)).toEqual(['Silk press']);
-    expect(screen.getByText('1 service selected')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Remove from booking' })).toBeTruthy();
+    expect(screen.getByText('1 service selected')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Remove from booking' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Continue to booking' }));
     expect(shellTab(app.engine).key).toBe('book');
@@ -93,7 +93,7 @@ describe('ServicesScreen', () => {
   test('tapping a row opens the service page', async () => {
     await show(salon());
     fireEvent.press(await screen.findByRole('button', { name: 'Beard shape-up' }));
-    expect(await screen.findByText('Service page')).toBeTruthy();
+    expect(await screen.findByText('Service page')).toBeOnTheScreen();
   });
 
   test('without the categories module the list is flat and no categories are asked', async () => {
@@ -107,30 +107,30 @@ describe('ServicesScreen', () => {
   test('no services: the empty message, and pulling down loads again', async () => {
     const app = salon([]);
     const shown = await show(app);
-    expect(await screen.findByText('No services have been added yet.')).toBeTruthy();
+    expect(await screen.findByText('No services have been added yet.')).toBeOnTheScreen();
     app.http.on('GET', 'api/v1/content?page=1&type=services', 200, {
       data: SERVICES.slice(1, 2),
       current_page: 1,
       last_page: 1,
     });
     await shown.pullToRefresh();
-    expect(screen.getByText('Beard shape-up')).toBeTruthy();
+    expect(screen.getByText('Beard shape-up')).toBeOnTheScreen();
   });
 
   test('a failure shows the error; "Try again" keeps it until the new load ends', async () => {
     const app = salon();
     app.http.on('GET', 'api/v1/categories', 500);
     await show(app);
-    expect(await screen.findByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
     expect(screen.queryByText('Silk press')).toBeNull();
 
     let release: (reply: ScriptedReply) => void = () => {};
     app.http.on('GET', 'api/v1/categories', () => new Promise((r) => (release = r)));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await act(async () => {});
-    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
     await act(async () => release({ status: 200, body: CATEGORIES }));
-    expect(screen.getByText('Silk press')).toBeTruthy();
+    expect(screen.getByText('Silk press')).toBeOnTheScreen();
   });
 
   test('pull-to-refresh keeps the old rows on screen until the new ones arrive', async () => {
@@ -147,10 +147,10 @@ describe('ServicesScreen', () => {
     const list = screen.getByTestId('services-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('services-list').props.refreshControl.props.refreshing).toBe(true);
-    expect(screen.getByText('Silk press')).toBeTruthy();
+    expect(screen.getByText('Silk press')).toBeOnTheScreen();
     await act(async () => release({ status: 200, body: CATEGORIES }));
     expect(screen.getByTestId('services-list').props.refreshControl.props.refreshing).toBe(false);
-    expect(screen.getByText('Cornrows')).toBeTruthy();
+    expect(screen.getByText('Cornrows')).toBeOnTheScreen();
     expect(screen.queryByText('Silk press')).toBeNull();
   });
 
@@ -178,7 +178,7 @@ describe('ServicesScreen', () => {
       last_page: 1,
     });
     await shown.pullToRefresh();
-    expect(screen.getByText('Cornrows')).toBeTruthy();
+    expect(screen.getByText('Cornrows')).toBeOnTheScreen();
     expect(pictures()).toEqual([]);
 
     // Then a crawl: a tenth of a screen in a second.

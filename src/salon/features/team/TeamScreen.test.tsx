@@ -55,12 +55,12 @@ describe('TeamScreen', () => {
       theme: salonTheme,
       screens: { Stylist: opened('Stylist') },
     });
-    expect(await screen.findByRole('button', { name: 'Ada' })).toBeTruthy();
-    expect(screen.getByText('Braids & locs')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Tunde' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Ada' })).toBeOnTheScreen();
+    expect(screen.getByText('Braids & locs')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tunde' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tunde' }));
-    expect(await screen.findByText('Stylist {"id":22}')).toBeTruthy();
+    expect(await screen.findByText('Stylist {"id":22}')).toBeOnTheScreen();
   });
 
   test.each([
@@ -70,8 +70,8 @@ describe('TeamScreen', () => {
     const app = testApp({ bootstrap: { content_types: types } });
     app.http.on('GET', 'api/v1/content?page=1&type=stylists', 200, listOf([]));
     await renderWithEngine(<TeamScreen />, { app, theme: salonTheme });
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(await screen.findByText('Our team will be introduced here soon.')).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(await screen.findByText('Our team will be introduced here soon.')).toBeOnTheScreen();
   });
 });
 
@@ -80,10 +80,10 @@ describe('StylistScreen', () => {
     const app = testApp({ bootstrap: { app_name: 'Oge Lounge' } });
     app.http.on('GET', 'api/v1/content/21', 200, ADA);
     await showStylist(app);
-    expect(await screen.findByRole('header', { name: 'Ada' })).toBeTruthy();
-    expect(screen.getByText('Braids & locs')).toBeTruthy();
-    expect(screen.getByText('Ten years of braids.')).toBeTruthy();
-    expect(await screen.findByText('Book her for knotless braids.')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Ada' })).toBeOnTheScreen();
+    expect(screen.getByText('Braids & locs')).toBeOnTheScreen();
+    expect(screen.getByText('Ten years of braids.')).toBeOnTheScreen();
+    expect(await screen.findByText('Book her for knotless braids.')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(app.platform.share.shared).toEqual(['Ada\n\nTen years of braids.\n\nOge Lounge']);
@@ -116,7 +116,7 @@ describe('StylistScreen', () => {
       await screen.findByText(
         `Photos ${JSON.stringify({ urls: photos, initial: 0, title: 'Ada' })}`,
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   test('without a specialty shows no pill; the title is the type label', async () => {
@@ -125,8 +125,8 @@ describe('StylistScreen', () => {
     });
     app.http.on('GET', 'api/v1/content/22', 200, TUNDE);
     await showStylist(app, 22);
-    expect(await screen.findByRole('button', { name: 'Book with Tunde' })).toBeTruthy();
-    expect(screen.getByText('Barber')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Book with Tunde' })).toBeOnTheScreen();
+    expect(screen.getByText('Barber')).toBeOnTheScreen();
     expect(screen.queryByText('Braids & locs')).toBeNull();
   });
 
@@ -137,7 +137,7 @@ describe('StylistScreen', () => {
     const retry = await screen.findByRole('button', { name: 'Try again' });
     app.http.on('GET', 'api/v1/content/21', 200, ADA);
     fireEvent.press(retry);
-    expect(await screen.findByRole('header', { name: 'Ada' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Ada' })).toBeOnTheScreen();
     expect(app.http.sent('content/21')).toHaveLength(2);
   });
 
@@ -148,7 +148,7 @@ describe('StylistScreen', () => {
   ])('an id that is %s fails without a request', async (_, id) => {
     const app = testApp();
     await showStylist(app, id);
-    expect(await screen.findByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
     expect(app.http.sent('content')).toHaveLength(0);
   });
 });

@@ -60,13 +60,13 @@ describe('TestimonialCard', () => {
       ...AMAKA,
       body: '<p>Neat and painless.</p>',
     });
-    expect(screen.getByText('Best braids in Lekki')).toBeTruthy();
-    expect(await screen.findByText('Neat and painless.')).toBeTruthy();
-    expect(screen.getByText('Amaka O.')).toBeTruthy();
+    expect(screen.getByText('Best braids in Lekki')).toBeOnTheScreen();
+    expect(await screen.findByText('Neat and painless.')).toBeOnTheScreen();
+    expect(screen.getByText('Amaka O.')).toBeOnTheScreen();
     // Drawn again with a fresh copy of the same review, as a list redraw hands it.
     fireEvent.press(screen.getByRole('button', { name: 'Redraw' }));
     await act(async () => {});
-    expect(screen.getByText('Neat and painless.')).toBeTruthy();
+    expect(screen.getByText('Neat and painless.')).toBeOnTheScreen();
     expect(http.sent('content/51')).toHaveLength(1);
   });
 
@@ -121,14 +121,14 @@ describe('TestimonialCard', () => {
     ['has no body', AMAKA],
   ])('when the full record %s: headline and client line only, no error', async (_, full) => {
     await showCard(AMAKA, full);
-    expect(screen.getByText('Best braids in Lekki')).toBeTruthy();
-    expect(screen.getByText('Amaka O.')).toBeTruthy();
+    expect(screen.getByText('Best braids in Lekki')).toBeOnTheScreen();
+    expect(screen.getByText('Amaka O.')).toBeOnTheScreen();
     expect(screen.queryByText(/Could not/)).toBeNull();
   });
 
   test('without a client name or photo there is no client line', async () => {
     const { toJSON } = await showCard(review(52, 'Lovely'));
-    expect(screen.getByText('Lovely')).toBeTruthy();
+    expect(screen.getByText('Lovely')).toBeOnTheScreen();
     expect(JSON.stringify(toJSON())).not.toContain('cms.test/photos');
     expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual(['Lovely', 'Redraw']);
   });
@@ -145,9 +145,9 @@ describe('TestimonialsScreen', () => {
     app.http.on('GET', 'api/v1/content/51', 200, { ...AMAKA, body: 'Neat and painless.' });
     app.http.on('GET', 'api/v1/content/52', 200, review(52, 'Lovely', { body: 'Kind staff.' }));
     await renderWithEngine(<TestimonialsScreen />, { app, theme: salonTheme });
-    expect(screen.getByText('Reviews')).toBeTruthy();
-    expect(await screen.findByText('Neat and painless.')).toBeTruthy();
-    expect(await screen.findByText('Kind staff.')).toBeTruthy();
+    expect(screen.getByText('Reviews')).toBeOnTheScreen();
+    expect(await screen.findByText('Neat and painless.')).toBeOnTheScreen();
+    expect(await screen.findByText('Kind staff.')).toBeOnTheScreen();
     expect(app.http.sent('content/51')).toHaveLength(1);
     expect(app.http.sent('content/52')).toHaveLength(1);
   });
@@ -160,6 +160,6 @@ describe('TestimonialsScreen', () => {
       last_page: 1,
     });
     await renderWithEngine(<TestimonialsScreen />, { app, theme: salonTheme });
-    expect(await screen.findByText('Reviews from our clients will appear here.')).toBeTruthy();
+    expect(await screen.findByText('Reviews from our clients will appear here.')).toBeOnTheScreen();
   });
 });

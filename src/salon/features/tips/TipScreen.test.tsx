@@ -48,10 +48,10 @@ describe('TipsScreen', () => {
       last_page: 1,
     });
     await renderWithEngine(<TipsScreen />, { app, theme: salonTheme, screens: { Tip: Opened } });
-    expect(screen.getByText('Tips')).toBeTruthy();
-    expect(await screen.findByText('Twice a week.')).toBeTruthy();
+    expect(screen.getByText('Tips')).toBeOnTheScreen();
+    expect(await screen.findByText('Twice a week.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Sleep on silk' }));
-    expect(await screen.findByText('Tip {"id":32}')).toBeTruthy();
+    expect(await screen.findByText('Tip {"id":32}')).toBeOnTheScreen();
   });
 
   test('without tips: the empty message, titled "Grooming tips" when the type is not set', async () => {
@@ -62,8 +62,8 @@ describe('TipsScreen', () => {
       last_page: 1,
     });
     await renderWithEngine(<TipsScreen />, { app, theme: salonTheme });
-    expect(screen.getByText('Grooming tips')).toBeTruthy();
-    expect(await screen.findByText('Grooming tips will appear here.')).toBeTruthy();
+    expect(screen.getByText('Grooming tips')).toBeOnTheScreen();
+    expect(await screen.findByText('Grooming tips will appear here.')).toBeOnTheScreen();
   });
 });
 
@@ -72,25 +72,25 @@ describe('TipScreen', () => {
     const app = testApp();
     app.http.on('GET', 'api/v1/content/31', 200, SCALP);
     await showTip(app);
-    expect(await screen.findByRole('header', { name: 'Oil your scalp' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Oil your scalp' })).toBeOnTheScreen();
     expect(screen.getAllByRole('imagebutton', { name: /^View photo/ })).toHaveLength(2);
-    expect(screen.getByText('5 Mar 2025')).toBeTruthy();
-    expect(screen.getByText('Twice a week keeps it calm.')).toBeTruthy();
-    expect(await screen.findByText('Warm the oil first.')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'More tips' })).toBeTruthy();
+    expect(screen.getByText('5 Mar 2025')).toBeOnTheScreen();
+    expect(screen.getByText('Twice a week keeps it calm.')).toBeOnTheScreen();
+    expect(await screen.findByText('Warm the oil first.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'More tips' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^See all/ })).toBeNull();
     for (const title of ['Sleep on silk', 'Trim every 8 weeks', 'Rinse cool']) {
-      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+      expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
     }
     fireEvent.press(screen.getByRole('button', { name: 'Trim every 8 weeks' }));
-    expect(await screen.findByText('Tip {"id":33}')).toBeTruthy();
+    expect(await screen.findByText('Tip {"id":33}')).toBeOnTheScreen();
   });
 
   test('a bare tip shows no photos, date or "More tips"', async () => {
     const app = testApp();
     app.http.on('GET', 'api/v1/content/35', 200, tip(35, 'Drink water'));
     await showTip(app, 35);
-    expect(await screen.findByRole('header', { name: 'Drink water' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Drink water' })).toBeOnTheScreen();
     expect(screen.queryByRole('imagebutton')).toBeNull();
     expect(screen.queryByText(/\d{4}$/)).toBeNull();
     expect(screen.queryByText('More tips')).toBeNull();
@@ -109,7 +109,7 @@ describe('TipScreen', () => {
 
     // Sharing joins the bar once there is a tip to share.
     await act(async () => answer({ status: 200, body: SCALP }));
-    expect(await screen.findByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Share' })).toBeOnTheScreen();
   });
 
   test('"Try again" after a failure asks for the same tip', async () => {
@@ -119,7 +119,7 @@ describe('TipScreen', () => {
     const retry = await screen.findByRole('button', { name: 'Try again' });
     app.http.on('GET', 'api/v1/content/31', 200, SCALP);
     fireEvent.press(retry);
-    expect(await screen.findByRole('header', { name: 'Oil your scalp' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Oil your scalp' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
   });
 });
