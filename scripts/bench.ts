@@ -1,7 +1,8 @@
 // `npm run bench`: our app against a bare Expo + Paper app, both exported for the web (and
 // Android), in Chromium at phone size. Prints the figures and rewrites docs/performance.md.
 // Options: --runs N (default 5), --quick (one run, no warm-up), --no-android, --scroll (the
-// scrolling figures only, printed and not written to docs/performance.md).
+// scrolling figures only, printed and not written to docs/performance.md), --heap (the same for
+// the heap figure). BENCH_OUT_DIR moves the exports out of dist-bench/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import os from 'node:os';
@@ -16,7 +17,7 @@ import {
   REFERENCE_TEXT,
   type ReferenceRow,
 } from '../bench/reference';
-import { APP_KEYS, APP_NAME, DEFAULT_APP_KEY } from '../devserver/scenarios';
+import { APP_KEYS, APP_NAME, DEFAULT_APP_KEY, scenarioFor } from '../devserver/scenarios';
 import { type DevServer, startDevServer } from '../devserver/server';
 import {
   type StartTimes,
@@ -39,6 +40,8 @@ import {
   repeatedRequests,
   requestsPerPhase,
 } from './bench/figures';
+import { HOME_MINUTES, PUSHED_PAGES, SALON_ZONE, TAB_CHANGES, heapRun } from './bench/heap';
+import { HEAP_TARGET, type HeapRun, heapFigure, heapSection } from './bench/heapFigures';
 import { startupPlot } from './bench/plot';
 import { findChromium } from './chromium';
 import { serveStatic } from './staticServer';
@@ -46,7 +49,8 @@ import { formatNaira } from '../src/quorvel/api/format';
 import { TOUR_SLIDES } from '../src/salon/app/tourSlides';
 
 const root = resolve(__dirname, '..');
-const out = resolve(root, 'dist-bench');
+// BENCH_OUT_DIR lets two runs share a checkout.
+const out = resolve(root, process.env.BENCH_OUT_DIR ?? 'dist-bench');
 const BIG_CATALOG_KEY = APP_KEYS.bigCatalog;
 const TABS = ['Home', 'Services', 'Gallery', 'Book', 'More'] as const;
 const FRAME_LIMIT_MS = 25;
@@ -58,6 +62,7 @@ interface Options {
   warmUp: boolean;
   android: boolean;
   scrollOnly: boolean;
+  heapOnly: boolean;
 }
 
 function options(argv: string[]): Options {
@@ -66,11 +71,14 @@ function options(argv: string[]): Options {
   const runs = quick ? 1 : at >= 0 ? Number(argv[at + 1]) : 5;
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number from 1');
   const scrollOnly = argv.includes('--scroll');
+  const heapOnly = argv.includes('--heap');
+  if (scrollOnly && heapOnly) throw new Error('--scroll and --heap each measure one thing only');
   return {
     runs,
-    warmUp: !quick && !scrollOnly,
-    android: !argv.includes('--no-android') && !scrollOnly,
+    warmUp: !quick && !scrollOnly && !heapOnly,
+    android: !argv.includes('--no-android') && !scrollOnly && !heapOnly,
     scrollOnly,
+    heapOnly,
   };
 }
 
@@ -101,8 +109,17 @@ async function main(): Promise<void> {
       oursAndroid: resolve(out, 'ours-android'),
       referenceAndroid: resolve(out, 'reference-android'),
     };
-    log('exporting both apps for the web');
+    log(opts.heapOnly ? 'exporting the app for the web' : 'exporting both apps for the web');
     expoExport(root, 'web', dirs.oursWeb, env);
+    if (opts.heapOnly) {
+      const oursWeb = await serveStatic(dirs.oursWeb);
+      closers.push(oursWeb.close);
+      const browser = await launch();
+      closers.unshift(() => browser.close());
+      const heap = await measureHeap(browser, oursWeb.url, api.url);
+      console.log(`\n${figureTable([heapLine(heap)])}\n\n${heapSection(heap)}\n`);
+      return;
+    }
     expoExport(resolve(root, 'bench'), 'web', dirs.referenceWeb);
     if (opts.android) {
       log('exporting both apps for Android (skip with --no-android or --scroll)');
@@ -226,6 +243,7 @@ async function main(): Promise<void> {
     }
     log('counting requests to the demo service');
     const visit = await countRequests(browser, ours.url, api);
+    const heap = await measureHeap(browser, ours.url, api.url);
     const chromiumVersion = browser.version();
 
     const oursJs = gzippedScripts(dirs.oursWeb);
@@ -264,15 +282,18 @@ async function main(): Promise<void> {
         note: opts.android ? undefined : 'skipped: --no-android',
       },
       ...scrollFigures,
+      heapLine(heap),
     ];
 
     const table = figureTable(figures);
     const requestReport = requestSection(visit);
-    console.log(`\n${table}\n\n${requestReport}\n`);
+    const heapReport = heapSection(heap);
+    console.log(`\n${table}\n\n${requestReport}\n\n${heapReport}\n`);
     const minutes = ((Date.now() - began) / 60_000).toFixed(1);
     await writeReport({
       table,
       requestReport,
+      heapReport,
       startFigures,
       opts,
       chromiumVersion,
@@ -283,6 +304,23 @@ async function main(): Promise<void> {
   } finally {
     for (const close of closers) await close().catch(() => undefined);
   }
+}
+
+async function measureHeap(browser: Browser, url: string, apiUrl: string): Promise<HeapRun> {
+  log(
+    `the heap over a long session (${TAB_CHANGES} tab changes, ${PUSHED_PAGES} pages, ${HOME_MINUTES} minutes)`,
+  );
+  const appId = scenarioFor(DEFAULT_APP_KEY)?.appId;
+  if (!appId) throw new Error(`the demo service has no ${DEFAULT_APP_KEY}`);
+  return heapRun(browser, { url, apiUrl, appKey: DEFAULT_APP_KEY, appId }, log);
+}
+
+function heapLine(heap: HeapRun) {
+  return heapFigure(
+    `JavaScript heap after ${TAB_CHANGES} tab changes, ${PUSHED_PAGES} pages opened and closed, ` +
+      `${HOME_MINUTES} minutes on Home`,
+    heap,
+  );
 }
 
 function runSeries(): { plain: StartTimes[]; slowed: StartTimes[] } {
@@ -492,6 +530,7 @@ function requestSection({
 async function writeReport(report: {
   table: string;
   requestReport: string;
+  heapReport: string;
   startFigures: Figure[];
   opts: Options;
   chromiumVersion: string;
@@ -550,10 +589,30 @@ ${report.table}
   scrolled once more with the CPU at full speed, where none falls behind its frames, and the
   CPU time of its page's main thread meanwhile (the DevTools protocol's \`ThreadTime\`).
   \`npm run bench -- --scroll\` measures only the scrolling and prints it.
+- Heap: one session of ours in one page (one, whatever \`--runs\` says), with the customer past
+  the tour and an appointment
+  three hours ahead stored as the app stores them, so that Home shows the open badge and the
+  appointment's countdown. The JavaScript heap is read (the DevTools protocol's
+  \`HeapProfiler.collectGarbage\`, twice, then \`Runtime.getHeapUsage\`) once Home has settled,
+  and again after ${TAB_CHANGES} taps on the tabs, ${PUSHED_PAGES} pages opened by tapping their tiles on
+  Home and closed by tapping Back (a service, a stylist and a tip in turn), and ${HOME_MINUTES} minutes on
+  Home; the figure is the end over the start, at most ${HEAP_TARGET}x. The minutes are not waited
+  for: Playwright's clock is installed before the page loads, on a Wednesday at 10:00 in
+  ${SALON_ZONE}, time then flows by itself, and the minutes are run through with
+  \`page.clock.runFor\` a minute at a time, so that every timer falling due fires (the
+  countdown's text must have changed). After each tap the timers already due are fired at once:
+  left to itself, the clock falls behind the timers react-native-web sets for every layout.
+  The heap is of the whole page, the helpers Playwright puts in it included. Heap snapshots at
+  the start and the end give the constructors that gained the most objects.
+  \`npm run bench -- --heap\` measures only the heap and prints it.
 
 ## Requests
 
 ${report.requestReport}
+
+## Memory
+
+${report.heapReport}
 `;
   const file = resolve(docs, 'performance.md');
   // Formatted as the repository's own check wants it.
