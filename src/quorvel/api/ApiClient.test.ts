@@ -72,6 +72,38 @@ describe('typed queries', () => {
     expect((await api.categories()).map((c) => c.name)).toEqual(['Braids', 'Cuts']);
   });
 
+  test.each<[string, string, unknown, (api: ApiClient) => Promise<unknown>, unknown]>([
+    [
+      'bootstrap',
+      'app/bootstrap',
+      { app_id: 'a' },
+      (api) => api.cachedBootstrap(),
+      { app_id: 'a' },
+    ],
+    ['bootstrap as an array', 'app/bootstrap', [], (api) => api.cachedBootstrap(), undefined],
+    [
+      'home',
+      'home',
+      { notice: 'Open late' },
+      async (api) => (await api.cachedHome())?.notice,
+      'Open late',
+    ],
+    [
+      'home of the wrong shape',
+      'home',
+      { promotions: 'many' },
+      (api) => api.cachedHome(),
+      undefined,
+    ],
+  ])('the cached %s, read without a request', async (_, path, body, read, expected) => {
+    const { http, api } = setup();
+    expect(await read(api)).toBeUndefined();
+    http.on('GET', `api/v1/${path}`, 200, body);
+    await api.transport.get(path);
+    expect(await read(api)).toEqual(expected);
+    expect(http.requests).toHaveLength(1);
+  });
+
   test.each<[string, (api: ApiClient) => Promise<unknown>, string, unknown]>([
     ['bootstrap as an array', (api) => api.bootstrap(), 'app/bootstrap', []],
     ['content without data', (api) => api.content(1), 'content', { current_page: 1, last_page: 1 }],

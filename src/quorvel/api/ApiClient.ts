@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTypeError, object, objects } from '@quorvel/core/json';
+import { type JsonObject, JsonTypeError, isObject, object, objects } from '@quorvel/core/json';
 import type { HttpClient } from '@quorvel/platform/Http';
 
 import { ApiTransport, requestFailed } from './ApiTransport';
@@ -28,6 +28,12 @@ export class ApiClient {
     return object(await this.transport.get('app/bootstrap'), 'bootstrap');
   }
 
+  /** The bootstrap answer an earlier run cached; none when there is none or it is no object. */
+  async cachedBootstrap(): Promise<JsonObject | undefined> {
+    const json = await this.transport.cachedAnswer('app/bootstrap');
+    return isObject(json) ? json : undefined;
+  }
+
   async content(
     page: number,
     type?: string,
@@ -48,6 +54,17 @@ export class ApiClient {
 
   async home(): Promise<HomeData> {
     return HomeData.fromJson(await this.transport.get('home'));
+  }
+
+  /** The home page as an earlier run cached it; none when there is none or it cannot be read. */
+  async cachedHome(): Promise<HomeData | undefined> {
+    const json = await this.transport.cachedAnswer('home');
+    if (json === undefined) return undefined;
+    try {
+      return HomeData.fromJson(json);
+    } catch {
+      return undefined;
+    }
   }
 
   async categories(): Promise<Category[]> {

@@ -94,6 +94,14 @@ export class ApiTransport {
     return JSON.parse(outcome) as Json;
   }
 
+  /**
+   * The cached answer of the GET of "api/v1/" + `path`, without asking the service: what an
+   * earlier run received, to show while the request runs. Undefined when there is none.
+   */
+  cachedAnswer(path: string, query?: Query): Promise<Json | undefined> {
+    return this.cached(this.cacheKey(this.url(path, query)));
+  }
+
   /** The parsed cache entry under `key`; undefined when there is none or it cannot be read. */
   async cached(key: string): Promise<Json | undefined> {
     const text = await this.cachedText(key);

@@ -5,6 +5,7 @@ import {
   QuorvelApp,
   type QuorvelAppProps,
   Splash,
+  cachedConfig,
   fetchConfig,
   fromEnvironment,
 } from '@quorvel/common/app/QuorvelApp';
@@ -48,6 +49,9 @@ export function salonApp() {
   }
   // The configuration request leaves before the first render, which takes a while on a slow
   // phone; the frame takes it up. Handled at once: a failure is shown once the frame is there.
+  // The cached configuration is read first, so that a returning customer need not wait for
+  // the service at all.
+  const firstCached = cachedConfig(props.api);
   const firstConfig = fetchConfig(props.api);
   firstConfig.catch(() => undefined);
   preloadSalonFonts();
@@ -58,7 +62,12 @@ export function salonApp() {
       void plugins.then(() => setRegistered(true));
     }, []);
     return (
-      <QuorvelApp {...props} firstConfig={firstConfig} assetsReady={registered && fontsReady} />
+      <QuorvelApp
+        {...props}
+        firstConfig={firstConfig}
+        firstCached={firstCached}
+        assetsReady={registered && fontsReady}
+      />
     );
   };
 }

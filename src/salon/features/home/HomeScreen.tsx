@@ -1,11 +1,11 @@
-import { type RefObject, useRef } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeData } from '@quorvel/api/HomeData';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MessageState } from '@quorvel/common/app/MessageState';
 import { useView } from '@quorvel/common/app/ViewContext';
-import { AsyncBody } from '@quorvel/common/content/AsyncBody';
+import { AsyncBody, type LoadState } from '@quorvel/common/content/AsyncBody';
 import { useScaled } from '@quorvel/common/content/scaled';
 import { SectionHeader } from '@quorvel/common/content/SectionHeader';
 import { useLoad } from '@quorvel/common/content/useLoad';
@@ -41,12 +41,16 @@ import { Welcome } from './Welcome';
 export function HomeScreen() {
   const engine = useEngine();
   const { state, reload: refresh } = useLoad(() => engine.api.home());
+  const cached = useCachedHome();
+  // Until the first load ends, the page an earlier run cached stands in for it.
+  const shown: LoadState<HomeData> =
+    'result' in state || 'error' in state || cached === undefined ? state : { result: cached };
   // The offer the carousel shows, for as long as the screen lives.
   const offerPositionRef = useRef(0);
   const [refreshing, pull] = usePullRefresh(refresh);
 
   return (
-    <AsyncBody state={state} onRetry={() => void refresh()}>
+    <AsyncBody state={shown} onRetry={() => void refresh()}>
       {(home) => (
         <ScrollView
           style={styles.fill}
@@ -58,6 +62,19 @@ export function HomeScreen() {
       )}
     </AsyncBody>
   );
+}
+
+/** The home page as an earlier run cached it, for a returning customer to see at once. */
+function useCachedHome(): HomeData | undefined {
+  const engine = useEngine();
+  const view = useView();
+  const [cached, setCached] = useState<HomeData | undefined>(undefined);
+  useEffect(() => {
+    void engine.api.cachedHome().then((home) => {
+      if (view.isShown()) setCached(home);
+    });
+  }, [engine, view]);
+  return cached;
 }
 
 interface HomeBlocksProps {
