@@ -8,10 +8,13 @@ module.exports = {
       '<rootDir>/src/quorvel/common/display/CommunityIcons.tsx',
     '^@quorvel/(.*)$': '<rootDir>/src/quorvel/$1',
     '^@salon/(.*)$': '<rootDir>/src/salon/$1',
+    // As in metro.config.js: the HTML parser alone.
+    '^htmlparser2$': '<rootDir>/node_modules/htmlparser2/dist/Parser.js',
   },
-  // The date pickers bring their own copy of "color", shipped as ES modules.
+  // The date pickers bring their own copy of "color", shipped as ES modules, as is the HTML
+  // parser.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-.*|@material/.*|color(-.*)?))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-.*|@material/.*|color(-.*)?|htmlparser2|entities))',
   ],
   // Each test file runs in a vm context, where every lookup of Math is slow; pixel loops (the
   // demo photos, the benchmark's plot) call it per byte.

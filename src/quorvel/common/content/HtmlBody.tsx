@@ -1,13 +1,12 @@
 import { Suspense, lazy, useCallback, useMemo } from 'react';
 import type { TextStyle } from 'react-native';
-import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 
-// The renderer is large: it loads (on the web, as a bundle of its own) when the first body
-// is shown.
+// The parser carries the table of every named character: it loads (on the web, as a bundle
+// of its own) when the first body is shown.
 const HtmlRenderer = lazy(() =>
   import('./HtmlRenderer').then((module) => ({ default: module.HtmlRenderer })),
 );
@@ -23,24 +22,14 @@ export function HtmlBody({ html, style }: HtmlBodyProps) {
   const engine = useEngine();
   const view = useView();
   const theme = useAppTheme();
-  const baseStyle = useMemo(
-    () =>
-      ({
-        color: theme.colors.onSurface,
-        ...theme.fonts.bodyLarge,
-        ...style,
-      }) as MixedStyleDeclaration,
+  const baseStyle = useMemo<TextStyle>(
+    () => ({ color: theme.colors.onSurface, ...theme.fonts.bodyLarge, ...style }),
     [theme, style],
   );
   const onLink = useCallback((href: string) => void engine.open(view, href), [engine, view]);
   return (
     <Suspense fallback={null}>
-      <HtmlRenderer
-        html={html}
-        baseStyle={baseStyle}
-        linkColor={theme.colors.primary}
-        onLink={onLink}
-      />
+      <HtmlRenderer html={html} baseStyle={baseStyle} onLink={onLink} />
     </Suspense>
   );
 }
