@@ -1,5 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The salon's name for the web page's title and the installed app; the app itself shows the
+// name the management service gives. Expo writes these into the HTML as they stand.
+const SALON_NAME = webText('EXPO_PUBLIC_SALON_NAME', 'Salon');
+const SALON_SHORT_NAME = webText('EXPO_PUBLIC_SALON_SHORT_NAME', SALON_NAME);
+
+function webText(setting: string, fallback: string): string {
+  const value = process.env[setting]?.trim() || fallback;
+  if (/[<>"]/.test(value)) throw new Error(`${setting} must not contain <, > or ".`);
+  return value;
+}
+
 // The two build settings are read by the app itself through process.env.EXPO_PUBLIC_*,
 // which Expo inlines at bundle time; nothing here needs to copy them.
 const config: ExpoConfig = {
@@ -18,6 +29,18 @@ const config: ExpoConfig = {
     bundler: 'metro',
     favicon: './assets/favicon.png',
     output: 'single',
+    // public/index.html takes the title and the language from here, and the export adds the
+    // description and theme-color metas; scripts/webExport.ts writes the manifest from the same.
+    name: SALON_NAME,
+    shortName: SALON_SHORT_NAME,
+    description: `${SALON_NAME}: services and prices, styles, the team, opening hours and booking.`,
+    lang: 'en',
+    // The icon's plum, and the page's background while the app starts.
+    themeColor: '#7B2D5B',
+    backgroundColor: '#FFFBFE',
+    display: 'standalone',
+    startUrl: '/',
+    scope: '/',
   },
   plugins: ['expo-font', 'expo-secure-store', 'expo-image-picker'],
 };

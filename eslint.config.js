@@ -220,7 +220,11 @@ module.exports = defineConfig([
   },
   {
     // The wrappers themselves.
-    files: ['src/quorvel/common/display/ListItem.tsx', 'src/quorvel/common/display/TextField.tsx'],
+    files: [
+      'src/quorvel/common/display/ListItem.tsx',
+      'src/quorvel/common/display/TextField.tsx',
+      'src/quorvel/common/display/pickerPaper.tsx',
+    ],
     rules: { 'no-restricted-syntax': ['error', RAW_WEIGHT] },
   },
   {

@@ -5,8 +5,6 @@ import type { CategoryRecord, ContentRecord } from './records';
 // 20 categories (25 each: five kinds of service in five levels), ids 1001 to 1500. Names,
 // prices and durations vary deterministically, so every run measures the same list.
 
-const BIG_SERVICE_COUNT = 500;
-
 // The sample's seven categories first, under their own ids, then thirteen more.
 const MORE_CATEGORIES = [
   'Natural Hair',

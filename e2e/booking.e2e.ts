@@ -71,12 +71,18 @@ test('WhatsApp salon: the request opens WhatsApp whole and is kept as an appoint
     await button(page, 'Wash, cut & blow-dry · ₦15,000').click();
     await button(page, 'Silk press · ₦20,000').click();
     await button(page, 'Adaeze Okafor').click();
+    // A chosen chip says so as a pressed toggle; the one given up is no longer pressed.
+    assert.equal(await button(page, 'Silk press · ₦20,000').getAttribute('aria-pressed'), 'true');
+    assert.equal(await button(page, 'No preference').getAttribute('aria-pressed'), 'false');
     const local = new Date(WEDNESDAY_NOON);
     const dayName = (d: Date) =>
       `${WEEKDAYS[d.getDay()]} ${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
     // The demo salon is closed on Sundays: the pill says so, and choosing it asks.
     const sunday = new Date(local.getFullYear(), local.getMonth(), local.getDate() + 4);
-    await button(page, `${dayName(sunday)}, closed`).click();
+    // A pill is named by what it shows ("Sun 15 Closed"), then the month.
+    const sundayPill = `${WEEKDAYS[0]} ${sunday.getDate()} Closed, ${MONTHS[sunday.getMonth()]} ${sunday.getFullYear()}`;
+    await button(page, sundayPill).click();
+    assert.equal(await button(page, sundayPill).getAttribute('aria-pressed'), 'true');
     const closed = page.getByText(
       'The salon is closed on Sundays. Choose another day, or send and ask.',
     );

@@ -17,6 +17,8 @@ const setup = journeySetup();
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A before-and-after tile is named by what it shows: its pill, then the title.
+const result = (page: Page, title: string) => tile(page, `See the result ${title}`);
 const slider = (page: Page) =>
   page.getByRole('slider', { name: 'Before and after comparison' }).first();
 
@@ -90,12 +92,19 @@ test('a heart saves a style; Saved shows it first and keeps it after a reload', 
   const { context, page } = await openPhone(setup.browser());
   await passTour(page);
   await openGallery(page);
-  const hearts = page.getByRole('button', { name: 'Save style', exact: true });
+  // Each heart is named for its style.
+  const hearts = page.getByRole('button', { name: /^Save style: / });
+  assert.equal(
+    await hearts.first().getAttribute('aria-label'),
+    'Save style: Knotless braids with curly ends',
+  );
   // Bantu knots (the second tile) first, then the knotless braids: the latest leads.
   await hearts.nth(1).click();
-  await page.getByRole('button', { name: 'Remove from saved styles' }).waitFor();
+  await page.getByRole('button', { name: /^Remove from saved styles: Bantu knots/ }).waitFor();
   await hearts.nth(0).click();
-  await page.getByRole('button', { name: 'Remove from saved styles' }).nth(1).waitFor();
+  await page
+    .getByRole('button', { name: 'Remove from saved styles: Knotless braids with curly ends' })
+    .waitFor();
 
   const savedOrder = async () => {
     await page.getByRole('button', { name: 'Saved', exact: true }).click();
@@ -106,6 +115,9 @@ test('a heart saves a style; Saved shows it first and keeps it after a reload', 
       .allTextContents();
   };
   const order = await savedOrder();
+  // The segment on show says so, as a pressed toggle; the others are not pressed.
+  await page.getByRole('button', { name: 'Saved', exact: true, pressed: true }).waitFor();
+  await page.getByRole('button', { name: 'Styles', exact: true, pressed: false }).waitFor();
   assert.match(order[0] ?? '', /^Knotless braids/);
   assert.match(order[1] ?? '', /^Bantu knots/);
   await settled(page);
@@ -165,7 +177,7 @@ test('the slider reads 25 percent after a tap at a quarter, and stops at the edg
   await passTour(page);
   await openGallery(page);
   await page.getByRole('button', { name: 'Before & after', exact: true }).click();
-  await tile(page, 'Damaged ends to a healthy silk press').click();
+  await result(page, 'Damaged ends to a healthy silk press').click();
   await slider(page).waitFor();
   const box = await slider(page).boundingBox();
   assert.ok(box);
@@ -204,7 +216,7 @@ test('on a desktop width the before-and-after grid has (W − 24) / 252 columns,
   await passTour(page);
   await openGallery(page);
   await page.getByRole('button', { name: 'Before & after', exact: true }).click();
-  await tile(page, 'Damaged ends to a healthy silk press').waitFor();
+  await result(page, 'Damaged ends to a healthy silk press').waitFor();
   const grid = await page.getByTestId('results-grid').boundingBox();
   assert.ok(grid);
   const tiles = page.getByTestId('results-grid').getByRole('button', { name: /\w/ });
@@ -229,10 +241,10 @@ test('dark screenshots of the gallery pages', async () => {
   await settled(page);
   await docShot(page, 'gallery-styles-dark');
   await page.getByRole('button', { name: 'Before & after', exact: true }).click();
-  await tile(page, 'Damaged ends to a healthy silk press').waitFor();
+  await result(page, 'Damaged ends to a healthy silk press').waitFor();
   await settled(page);
   await docShot(page, 'gallery-results-dark');
-  await tile(page, 'Damaged ends to a healthy silk press').click();
+  await result(page, 'Damaged ends to a healthy silk press').click();
   await slider(page).waitFor();
   await settled(page);
   await docShot(page, 'before-after-dark');

@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { WEB_URL, consoleProblems, journeySetup, openPhone, passTour } from './support';
-import { APP_NAME } from '../devserver/scenarios';
+import { WEB_URL, consoleProblems, docShot, journeySetup, openPhone, passTour } from './support';
+import { APP_NAME, DEFAULT_APP_KEY } from '../devserver/scenarios';
 
 const setup = journeySetup();
 
@@ -147,5 +147,74 @@ test('a returning customer sees neither the tour nor a fade from light to dark',
   );
   assert.equal(seen.tourShown, undefined);
   assert.equal(seen.firstShellColour, settled);
+  await context.close();
+});
+
+test('an address names records by id: what else it carries is not shown, sent or booked', async () => {
+  const { context, page } = await openPhone(setup.browser());
+  const problems = consoleProblems(page);
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname === 'evil.example') foreign.push(request.url());
+  });
+  await passTour(page);
+
+  // Styles handed over by value: none of them is shown, and nothing of them is fetched.
+  const items = [
+    { id: 1, type: 'gallery', title: 'FOREIGN TITLE', image_url: 'https://evil.example/x.png' },
+  ];
+  await page.goto(
+    new URL(`styles?items=${encodeURIComponent(JSON.stringify(items))}`, WEB_URL).href,
+  );
+  await page.getByText('No longer available').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText('FOREIGN TITLE').count(), 0);
+  await docShot(page, 'style-viewer-gone-light');
+  assert.equal(await page.getByRole('button', { name: 'Book this look' }).count(), 0);
+
+  // A booking message in the address: the request page does not offer to send it.
+  await page.goto(new URL('booking/request?message=HELLO', WEB_URL).href);
+  await tab(page, 'Book').waitFor({ timeout: 30_000 });
+  await page.waitForURL(/\/book$/);
+  assert.equal(await selectedTab(page), 'Book');
+  assert.equal(await page.getByText('HELLO', { exact: true }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Send request' }).count(), 0);
+
+  // Real ids open the real styles, at the position asked for.
+  await page.goto(new URL('styles?ids=301,302,303&initial=1', WEB_URL).href);
+  await page.getByText('2 of 3').waitFor({ timeout: 30_000 });
+  await page.getByText('Bantu knots', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Book this look' }).click();
+  await page.waitForURL(/\/book$/);
+  // The Book tab shows the look chosen; the other tabs' pages stay in the document, hidden.
+  await page.getByText('Bantu knots', { exact: true }).filter({ visible: true }).waitFor();
+
+  // The photo viewer with nothing to show says so.
+  await page.goto(new URL('photos', WEB_URL).href);
+  await page.getByText('No longer available').waitFor({ timeout: 30_000 });
+  await docShot(page, 'photos-gone-light');
+  assert.equal(await page.getByText(/ of 0$/).count(), 0);
+
+  assert.deepEqual(foreign, []);
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test("a member's page opened without a session signs in first, then shows that page", async () => {
+  const joined = await fetch(`${setup.server().url}api/v1/account/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-app-key': DEFAULT_APP_KEY },
+    body: JSON.stringify({ name: 'Tola Ade', email: 'tola@example.com', password: 'password1' }),
+  });
+  assert.equal(joined.status, 201);
+  const { context, page } = await openPhone(setup.browser());
+  await passTour(page);
+  await page.goto(new URL('account/profile', WEB_URL).href);
+  await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByLabel('Email', { exact: true }).fill('tola@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('password1');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('button', { name: 'Save changes' }).waitFor();
+  assert.equal(await page.getByLabel('Full name', { exact: true }).inputValue(), 'Tola Ade');
+  assert.equal(new URL(page.url()).pathname, '/account/profile');
   await context.close();
 });

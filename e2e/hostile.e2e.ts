@@ -123,7 +123,8 @@ test('offers and contact values that are javascript: or data: addresses open not
   const { context, page, problems } = await openHostile();
   try {
     await page.goto(WEB_URL);
-    const offer = page.getByRole('link', { name: /^An offer whose link is script/ });
+    // Named by what it shows: the "Offer" pill, then the title.
+    const offer = page.getByRole('link', { name: /^Offer An offer whose link is script/ });
     await offer.waitFor({ timeout: 30_000 });
     await tapRefused(page, offer);
     await tapRefused(page, page.getByRole('link', { name: /an offer whose link is a data page/ }));
@@ -206,7 +207,9 @@ test('a list whose service claims a billion pages asks for two by itself', async
       }
     });
     await visit(page, 'tips');
-    await button(page, 'A tip that tries to run script').waitFor({ timeout: 30_000 });
+    await page
+      .getByRole('button', { name: /^A tip that tries to run script/ })
+      .waitFor({ timeout: 30_000 });
     await page.waitForResponse((r) => /[?&]page=2\b/.test(r.url()) && r.url().includes('tips'));
     // A list that went on by itself would ask for page 3 at once; give it the time to.
     await page.waitForTimeout(1500);
@@ -243,7 +246,8 @@ test('very long, emoji and right-to-left titles stay inside their rows, and book
     }
     await settled(page);
     await docShot(page, 'hostile-services-light');
-    await button(page, RTL_TITLE).scrollIntoViewIfNeeded();
+    // A row is named by what it shows, its title first.
+    await button(page, new RegExp(`^${escape(RTL_TITLE)} `)).scrollIntoViewIfNeeded();
     await settled(page);
     await docShot(page, 'hostile-services-odd-light');
 
@@ -295,7 +299,9 @@ test('dark screenshots of the odd rows', async () => {
   try {
     await passTour(page, { dark: true }, 'demo-salon-hostile');
     await page.goto(new URL('services', WEB_URL).href);
-    await button(page, RTL_TITLE).scrollIntoViewIfNeeded({ timeout: 30_000 });
+    await button(page, new RegExp(`^${escape(RTL_TITLE)} `)).scrollIntoViewIfNeeded({
+      timeout: 30_000,
+    });
     await settled(page);
     await docShot(page, 'hostile-services-odd-dark');
   } finally {

@@ -21,6 +21,9 @@ const setup = journeySetup();
 // Noon UTC on a Wednesday, so that the day is the same in any zone the browser may run in.
 const WEDNESDAY_NOON = new Date('2025-06-11T12:00:00Z');
 
+// A stylist's badge is named by the name, then the specialty under it.
+const badge = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -106,11 +109,11 @@ test('the team, a stylist page and "Book with", which chooses that stylist', asy
   for (const [look, dark] of LOOKS) {
     const { context, page, problems } = await openAt('/team', { dark });
     try {
-      await button(page, 'Adaeze Okafor').waitFor({ timeout: 30_000 });
+      await badge(page, 'Adaeze Okafor').waitFor({ timeout: 30_000 });
       await picturesSettled(page);
       await docShot(page, `team-${look}`);
 
-      await button(page, 'Adaeze Okafor').click();
+      await badge(page, 'Adaeze Okafor').click();
       await page.waitForURL((url) => url.pathname === '/stylists/201');
       await heading(page, 'Adaeze Okafor').waitFor();
       await page.getByText('light on the scalp').waitFor();
@@ -123,10 +126,11 @@ test('the team, a stylist page and "Book with", which chooses that stylist', asy
       // Back in the shell, on the Book tab's own address.
       await page.waitForURL((url) => url.pathname === '/book');
       await page.getByRole('tab', { name: 'Book', selected: true }).waitFor();
-      // The web drops a chip's selected state, so its check mark tells the chosen one.
-      const chosen = page.getByRole('button', { name: 'Adaeze Okafor' });
+      // The chosen chip is a pressed toggle, and its check mark shows it.
+      const chosen = page.getByRole('button', { name: 'Adaeze Okafor', pressed: true });
       await chosen.waitFor();
       assert.notEqual(await chosen.textContent(), 'Adaeze Okafor');
+      await page.getByRole('button', { name: 'No preference', pressed: false }).waitFor();
       assert.equal(
         await page.getByRole('button', { name: 'No preference' }).textContent(),
         'No preference',
@@ -147,12 +151,12 @@ test('440 wide, the team grid has two columns: (440 − 24) / 208, rounded up', 
     const page = await context.newPage();
     await passTour(page);
     await page.goto(new URL('/team', WEB_URL).toString());
-    await button(page, 'Adaeze Okafor').waitFor({ timeout: 30_000 });
+    await badge(page, 'Adaeze Okafor').waitFor({ timeout: 30_000 });
     const grid = await page.getByTestId('paged-content').boundingBox();
     assert.ok(grid);
     const tops = await Promise.all(
       ['Adaeze Okafor', 'Tunde Bakare', 'Funmilayo Adeyemi'].map(
-        async (name) => (await button(page, name).boundingBox())?.y,
+        async (name) => (await badge(page, name).boundingBox())?.y,
       ),
     );
     const columns = Math.max(1, Math.ceil((grid.width - 24) / 208));
@@ -171,7 +175,10 @@ test('tips, a tip with its reading preferences and more tips; reviews', async ()
   for (const [look, dark] of LOOKS) {
     const { context, page, problems } = await openAt('/tips', { dark });
     try {
-      const first = button(page, 'How to keep your braids fresh for six weeks');
+      // A tile is named by what it shows, the title first.
+      const first = page.getByRole('button', {
+        name: /^How to keep your braids fresh for six weeks /,
+      });
       await first.waitFor({ timeout: 30_000 });
       await picturesSettled(page);
       await docShot(page, `tips-${look}`);

@@ -47,14 +47,30 @@ async function moreTab(page: Page) {
   await heading(page, 'DISPLAY').waitFor();
 }
 
-/** The headings and entries of the More page, in order. */
+// Each heading and entry as a screen reader names it: its label, or else the texts inside
+// that are not hidden (icons), block by block. A script of its own: the journeys' compiler
+// would wrap named functions in a helper the page does not have.
+const OUTLINE = `Array.from(document.querySelectorAll('[role="heading"], [role="button"]'))
+  .filter((el) => el.closest('[aria-hidden="true"]') === null)
+  .map(function spoken(el) {
+    const label = el.getAttribute('aria-label');
+    if (label) return label;
+    const parts = [];
+    (function walk(node) {
+      for (const child of node.childNodes) {
+        if (child.nodeType === Node.TEXT_NODE) parts.push(child.textContent);
+        else if (child.nodeType === Node.ELEMENT_NODE && child.getAttribute('aria-hidden') !== 'true') {
+          walk(child);
+          parts.push(' ');
+        }
+      }
+    })(el);
+    return parts.join('').replace(/\\s+/g, ' ').trim();
+  })`;
+
+/** The headings and entries of the More page, in order, as a screen reader names them. */
 function outline(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const shown = Array.from(document.querySelectorAll('[role="heading"], [role="button"]'))
-      .filter((el) => el.closest('[aria-hidden="true"]') === null)
-      .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? '');
-    return shown;
-  });
+  return page.evaluate(OUTLINE) as Promise<string[]>;
 }
 
 test('the More tab of the full demo salon, in light and dark', async () => {
@@ -63,9 +79,11 @@ test('the More tab of the full demo salon, in light and dark', async () => {
     try {
       await moreTab(page);
       const shown = await outline(page);
-      const from = shown.indexOf('Sign in or create an account');
+      const card = 'Sign in or create an account Saved styles and your details on every phone';
+      const from = shown.indexOf(card);
       assert.deepEqual(shown.slice(from, shown.indexOf('DISPLAY') + 1), [
-        'Sign in or create an account',
+        // Named by both its lines, the title first.
+        card,
         'THE SALON',
         'Our team',
         'Grooming tips',
@@ -123,14 +141,17 @@ test('signing in from the account card and coming back shows the member', async 
   try {
     await moreTab(page);
     await text(page, 'Saved styles and your details on every phone').waitFor();
-    await button(page, 'Sign in or create an account').click();
+    await button(
+      page,
+      'Sign in or create an account Saved styles and your details on every phone',
+    ).click();
     await button(page, 'Sign in').click();
     await field(page, 'Email').fill('ngozi@example.com');
     await field(page, 'Password').fill('password1');
     await button(page, 'Sign in').click();
     await text(page, 'ngozi@example.com').waitFor();
     await button(page, 'Back').click();
-    await button(page, 'Ngozi Eze').waitFor();
+    await button(page, 'Ngozi Eze View your account').waitFor();
     await text(page, 'View your account').waitFor();
     await docShot(page, 'more-member-light');
     assert.deepEqual(problems, []);

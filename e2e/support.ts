@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { basename, dirname } from 'node:path';
 import { after, before } from 'node:test';
 
 import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
@@ -77,8 +77,13 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/out/${name}.png` });
 }
 
-/** A screenshot kept with the documentation (docs/screenshots/), for the README and review. */
+/**
+ * A screenshot kept with the documentation (docs/screenshots/), for the README and review.
+ * The page is audited first (`checkA11y`, under the shot's name): every page shown in the
+ * documentation, in either look, passes the accessibility audit.
+ */
 export async function docShot(page: Page, name: string): Promise<void> {
+  await checkA11y(page, name);
   await page.screenshot({ path: `docs/screenshots/${name}.png` });
 }
 
@@ -152,15 +157,22 @@ type OpenedLinks = { __opened: string[] };
 export const A11Y_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /**
- * "record" keeps the findings in the report only; "enforce" also fails the journey on them.
- * Recording is the default while the app still has known findings; E2E_A11Y=enforce tries
- * the stricter setting.
+ * "enforce" (the default) fails the journey on a serious or critical finding, after writing
+ * it to the report; "record" (E2E_A11Y=record) only writes the report, to take an inventory.
  */
 export const A11Y_MODE: 'record' | 'enforce' =
-  process.env.E2E_A11Y === 'enforce' ? 'enforce' : 'record';
+  process.env.E2E_A11Y === 'record' ? 'record' : 'enforce';
 
-/** Where the findings of every audit are kept, one entry a label, across journey files. */
-export const A11Y_REPORT = process.env.E2E_A11Y_REPORT ?? 'e2e/out/axe-report.json';
+/**
+ * Where the findings of every audit are kept, one entry a label, across journey files. A run
+ * with its own output folder (E2E_OUT_DIR) keeps its own report, so that two runs at once do
+ * not write over each other's entries.
+ */
+export const A11Y_REPORT =
+  process.env.E2E_A11Y_REPORT ??
+  (process.env.E2E_OUT_DIR
+    ? `e2e/out/axe-report-${basename(process.env.E2E_OUT_DIR)}.json`
+    : 'e2e/out/axe-report.json');
 
 export interface A11yFinding {
   rule: string;
@@ -209,7 +221,9 @@ export async function checkA11y(
     }));
   recordA11y(label, page.url(), findings);
   if (mode === 'enforce') {
-    const lines = findings.map((f) => `${f.rule} (${f.impact}, ${f.nodes.length}): ${f.help}`);
+    const lines = findings.map(
+      (f) => `${f.rule} (${f.impact}, ${f.nodes.length}): ${f.help}; first: ${f.nodes[0]?.html}`,
+    );
     assert.deepEqual(lines, [], `accessibility findings on ${label}`);
   }
   return findings;

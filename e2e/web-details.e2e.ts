@@ -10,7 +10,7 @@ const setup = journeySetup();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // A tooltip is found by its words: the button's own name is a label, not text on the page.
 const tooltips = (page: Page) =>
-  page.getByText(/^(Save style|Remove from saved styles)$/).filter({ visible: true });
+  page.getByText(/^(Save style|Remove from saved styles): /).filter({ visible: true });
 
 // Longer than the tooltip's 500 ms wait: a tooltip that is going to show has shown by then.
 const PAST_THE_DELAY = 1000;
@@ -33,12 +33,15 @@ describe('tooltips', () => {
     const { context, page } = await openPhone(setup.browser());
     try {
       await openGallery(page);
-      const hearts = page.getByRole('button', { name: 'Save style', exact: true });
+      const hearts = page.getByRole('button', { name: /^Save style: / });
       const first = await centre(hearts.nth(0));
       const second = await centre(hearts.nth(1));
 
       await page.mouse.move(first.x, first.y);
-      await page.getByText('Save style', { exact: true }).waitFor();
+      // The tooltip says what the heart is named: the style too.
+      await page
+        .getByText('Save style: Knotless braids with curly ends', { exact: true })
+        .waitFor();
       await page.mouse.down();
       await page.mouse.up();
       await page.getByRole('button', { name: 'Remove from saved styles' }).waitFor();
@@ -46,7 +49,7 @@ describe('tooltips', () => {
       assert.deepEqual(await tooltips(page).allTextContents(), [], 'after the first click');
 
       await page.mouse.move(second.x, second.y);
-      await page.getByText('Save style', { exact: true }).waitFor();
+      await page.getByText(/^Save style: /).waitFor();
       await page.mouse.down();
       await page.mouse.up();
       await page.getByRole('button', { name: 'Remove from saved styles' }).nth(1).waitFor();
@@ -55,7 +58,9 @@ describe('tooltips', () => {
 
       // Back on the first heart, then away: its tooltip goes with the pointer.
       await page.mouse.move(first.x, first.y);
-      await page.getByText('Remove from saved styles', { exact: true }).waitFor();
+      await page
+        .getByText('Remove from saved styles: Knotless braids with curly ends', { exact: true })
+        .waitFor();
       await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
       await tooltips(page).first().waitFor({ state: 'hidden', timeout: 500 });
       await page.waitForTimeout(PAST_THE_DELAY);
@@ -70,7 +75,10 @@ describe('tooltips', () => {
     const page = await context.newPage();
     try {
       await openGallery(page);
-      await page.getByRole('button', { name: 'Save style', exact: true }).first().tap();
+      await page
+        .getByRole('button', { name: /^Save style: / })
+        .first()
+        .tap();
       await page.getByRole('button', { name: 'Remove from saved styles' }).waitFor();
       await page.waitForTimeout(PAST_THE_DELAY);
       assert.deepEqual(await tooltips(page).allTextContents(), []);
@@ -156,7 +164,8 @@ const ROWS: readonly {
     name: 'a service with its booking toggle',
     path: '/services',
     parts: (page) => {
-      const row = button(page, 'Silk press');
+      // Named by all it shows, the title first.
+      const row = page.getByRole('button', { name: /^Silk press Glossy/ });
       const panel = row.locator('xpath=..');
       return [row, panel.getByRole('button', { name: 'Add to booking' })];
     },
@@ -169,7 +178,7 @@ const ROWS: readonly {
   {
     name: 'the account card',
     path: '/more',
-    parts: (page) => [button(page, 'Sign in or create an account')],
+    parts: (page) => [page.getByRole('button', { name: /^Sign in or create an account/ })],
   },
   {
     name: 'a contact row',

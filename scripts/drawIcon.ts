@@ -1,5 +1,7 @@
-// Draws the app icon and the web favicon (a pair of scissors on the brand plum) into assets/.
-// Run with `npx tsx scripts/drawIcon.ts` after changing the design.
+// Draws the app icon and the web favicon (a pair of scissors on the brand plum) into assets/,
+// and the installed web app's icons into public/. The scissors stay inside the middle 80%
+// circle, so the same icons serve as maskable ones. Run with `npx tsx scripts/drawIcon.ts`
+// after changing the design.
 import { writeFileSync } from 'node:fs';
 
 import { PNG } from 'pngjs';
@@ -50,3 +52,5 @@ function draw(size: number, file: string): void {
 
 draw(1024, 'assets/icon.png');
 draw(48, 'assets/favicon.png');
+draw(192, 'public/icon-192.png');
+draw(512, 'public/icon-512.png');

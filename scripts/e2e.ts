@@ -1,12 +1,13 @@
 // Web export + demo service + Playwright journeys in Debian's Chromium.
 // Each journey starts its own demo service on E2E_API_PORT, so it can stop and restart it.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { findChromium } from './chromium';
 import { serveStatic } from './staticServer';
-import { DEFAULT_APP_KEY } from '../devserver/scenarios';
+import { exportWeb } from './webExport';
+import { APP_NAME, DEFAULT_APP_KEY } from '../devserver/scenarios';
 
 const root = resolve(__dirname, '..');
 // E2E_OUT_DIR and E2E_API_PORT let two runs share a checkout.
@@ -14,23 +15,15 @@ const outDir = resolve(root, process.env.E2E_OUT_DIR ?? 'dist-e2e');
 const apiPort = Number(process.env.E2E_API_PORT ?? 8797);
 const apiUrl = `http://127.0.0.1:${apiPort}/`;
 
-function run(cmd: string, args: string[], env: Record<string, string> = {}): void {
-  const result = spawnSync(cmd, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
 async function main(): Promise<void> {
   const chromium = findChromium();
   if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(outDir)) {
-    // --clear: the export caches by module, not by EXPO_PUBLIC_* value.
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    // The export that ships: the page, its manifest and its service worker.
+    await exportWeb(outDir, {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_URL: apiUrl,
       EXPO_PUBLIC_APP_KEY: DEFAULT_APP_KEY,
+      EXPO_PUBLIC_SALON_NAME: APP_NAME,
     });
   }
   const web = await serveStatic(outDir);
@@ -48,6 +41,8 @@ async function main(): Promise<void> {
         ...process.env,
         CHROMIUM_PATH: chromium,
         E2E_WEB_URL: web.url,
+        // For journeys that serve the export themselves, with headers of their own.
+        E2E_WEB_DIR: outDir,
         E2E_API_PORT: String(apiPort),
       },
     },
@@ -57,4 +52,7 @@ async function main(): Promise<void> {
   process.exit(code);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

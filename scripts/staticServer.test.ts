@@ -18,7 +18,10 @@ beforeAll(async () => {
   writeFileSync(join(root, 'index.html'), '<html>app</html>');
   writeFileSync(join(root, HASHED_SCRIPT), SCRIPT);
   writeFileSync(join(root, 'photo.png'), 'png bytes');
-  site = await serveStatic(root);
+  writeFileSync(join(root, 'robots.txt'), 'User-agent: *');
+  writeFileSync(join(root, 'manifest.webmanifest'), '{"name":"Salon"}');
+  writeFileSync(join(root, 'sw.js'), 'self.skipWaiting();');
+  site = await serveStatic(root, 0, { 'Content-Security-Policy': "default-src 'self'" });
 });
 
 afterAll(() => site.close());
@@ -51,4 +54,30 @@ test('pictures are sent as they are, and app routes get the page', async () => {
 
   const route = await send(site.url, '/services/12', { headers: gzip });
   expect(gunzipSync(route.body).toString()).toBe('<html>app</html>');
+});
+
+describe('files of the export win over the page, each with its own type', () => {
+  test.each([
+    ['/robots.txt', 'text/plain; charset=utf-8', 'User-agent: *'],
+    ['/manifest.webmanifest', 'application/manifest+json', '{"name":"Salon"}'],
+    ['/sw.js', 'text/javascript; charset=utf-8', 'self.skipWaiting();'],
+    ['/photo.png', 'image/png', 'png bytes'],
+    ['/services/12', 'text/html; charset=utf-8', '<html>app</html>'],
+  ])('%s', async (path, type, body) => {
+    const answer = await send(site.url, path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(type);
+    expect(answer.body.toString()).toBe(body);
+  });
+});
+
+test('the headers it is given go with files and app routes alike, zipped or not', async () => {
+  for (const [path, headers] of [
+    ['/sw.js', gzip],
+    ['/robots.txt', {}],
+    ['/services/12', gzip],
+  ] as const) {
+    const answer = await send(site.url, path, { headers });
+    expect(answer.headers['content-security-policy']).toBe("default-src 'self'");
+  }
 });

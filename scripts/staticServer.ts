@@ -17,15 +17,31 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
 };
 
 const HASHED = /[-.][0-9a-f]{32}\.[a-z0-9]+$/;
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.txt',
+  '.webmanifest',
+]);
 
-/** Serves a web export, falling back to index.html for app routes. */
+/**
+ * Serves a web export, falling back to index.html for app routes; `headers` go with every
+ * answer (a content-security policy, say).
+ */
 export function serveStatic(
   root: string,
   port = 0,
+  headers: Record<string, string> = {},
 ): Promise<{ url: string; server: Server; close: () => Promise<void> }> {
   const base = resolve(root);
   const gzipped = new Map<string, Buffer>();
@@ -37,7 +53,8 @@ export function serveStatic(
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    const headers = {
+    const answer = {
+      ...headers,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       // Exported files carry a hash of their content in their names: a browser may keep them.
       'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
@@ -47,10 +64,10 @@ export function serveStatic(
     if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       let body = gzipped.get(file);
       if (!body) gzipped.set(file, (body = gzipSync(readFileSync(file))));
-      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(body);
+      res.writeHead(200, { ...answer, 'Content-Encoding': 'gzip' }).end(body);
       return;
     }
-    res.writeHead(200, headers);
+    res.writeHead(200, answer);
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => {

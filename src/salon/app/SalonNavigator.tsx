@@ -9,7 +9,8 @@ import {
   type NativeStackScreenProps,
   createNativeStackNavigator,
 } from '@react-navigation/native-stack';
-import { type ComponentType, Suspense, lazy, useMemo } from 'react';
+import Constants from 'expo-constants';
+import { type ComponentType, type ReactElement, Suspense, lazy, useMemo } from 'react';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import type { AccountRoute } from '@quorvel/accounts/screens/accountRoutes';
@@ -23,7 +24,7 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MyRequestsScreen } from '@quorvel/common/more/MyRequestsScreen';
 import { TourGate } from '@quorvel/common/tour/TourGate';
 
-import { SALON_PATHS, type SalonRoutes } from '@salon/base/routes';
+import { SALON_PATHS, type SalonRoutes, stateFromAddress } from '@salon/base/routes';
 import { AppointmentsScreen } from '@salon/features/booking/AppointmentsScreen';
 import { BookingEnquiryScreen } from '@salon/features/booking/BookingEnquiryScreen';
 import { EnquiryRoute } from '@salon/features/booking/EnquiryRoute';
@@ -72,49 +73,74 @@ const LazyBeforeAfter = lazyPage<'Transformation'>(() =>
 
 const ON_BLACK = { contentStyle: { backgroundColor: 'black' } };
 
-/** The pages pushed over the shell: route, screen, browser tab title and any other options. */
-const PAGES: readonly [
-  keyof SalonRoutes,
-  ComponentType<any>,
-  string,
-  NativeStackNavigationOptions?,
-][] = [
-  ['Search', SearchScreen, 'Search'],
-  ['Service', ServiceScreen, 'Service'],
-  ['Stylist', StylistScreen, 'Stylist'],
-  ['Tip', TipScreen, 'Tip'],
-  ['Contact', ContactScreen, 'Hours & contact'],
-  ['Team', TeamScreen, 'Our team'],
-  ['Tips', TipsScreen, 'Grooming tips'],
-  ['Reviews', TestimonialsScreen, 'Reviews'],
-  ['Transformation', LazyBeforeAfter, 'Before and after'],
-  ['Styles', LazyStyleViewer, 'Styles', ON_BLACK],
-  ['Appointments', AppointmentsScreen, 'My appointments'],
-  ['SavedStyles', SavedStylesScreen, 'Saved styles'],
-  ['MyRequests', MyRequestsScreen, 'My requests'],
-  ['Enquiry', EnquiryRoute, 'Send us a message'],
-  ['BookingEnquiry', BookingEnquiryScreen, 'Request booking'],
-  [
-    'FullScreenPhotos',
-    LazyFullScreenPhotos,
-    'Photos',
-    { presentation: 'fullScreenModal', ...ON_BLACK },
-  ],
+/** One page of the stack as the navigator registers it, whatever its params. */
+export interface Page {
+  name: keyof SalonRoutes;
+  screen: () => ReactElement;
+}
+
+/** A page: route, the screen that takes that route's params, browser tab title, other options. */
+function page<R extends keyof SalonRoutes>(
+  name: R,
+  component: ComponentType<NativeStackScreenProps<SalonRoutes, R>>,
+  title: string,
+  options?: NativeStackNavigationOptions,
+): Page {
+  return {
+    name,
+    screen: () => (
+      <Stack.Screen key={name} name={name} component={component} options={{ title, ...options }} />
+    ),
+  };
+}
+
+/** An account page: one of the account's routes, with a screen that takes its params. */
+function accountPage<R extends AccountRoute>(
+  name: R,
+  component: ComponentType<NativeStackScreenProps<SalonRoutes, R>>,
+  title: string,
+): Page {
+  return page(name, component, title);
+}
+
+/** The pages pushed over the shell. */
+const PAGES: readonly Page[] = [
+  page('Search', SearchScreen, 'Search'),
+  page('Service', ServiceScreen, 'Service'),
+  page('Stylist', StylistScreen, 'Stylist'),
+  page('Tip', TipScreen, 'Tip'),
+  page('Contact', ContactScreen, 'Hours & contact'),
+  page('Team', TeamScreen, 'Our team'),
+  page('Tips', TipsScreen, 'Grooming tips'),
+  page('Reviews', TestimonialsScreen, 'Reviews'),
+  page('Transformation', LazyBeforeAfter, 'Before and after'),
+  page('Styles', LazyStyleViewer, 'Styles', ON_BLACK),
+  page('Appointments', AppointmentsScreen, 'My appointments'),
+  page('SavedStyles', SavedStylesScreen, 'Saved styles'),
+  page('MyRequests', MyRequestsScreen, 'My requests'),
+  page('Enquiry', EnquiryRoute, 'Send us a message'),
+  page('BookingEnquiry', BookingEnquiryScreen, 'Request booking'),
+  page('FullScreenPhotos', LazyFullScreenPhotos, 'Photos', {
+    presentation: 'fullScreenModal',
+    ...ON_BLACK,
+  }),
 ];
 
-/** The account's pages as the navigator registers them: route, screen, browser tab title. */
-export const ACCOUNT_PAGES: readonly [AccountRoute, ComponentType<any>, string][] = [
-  ['Account', SalonAccountScreen, 'Account'],
-  ['SignIn', SignInScreen, 'Sign in'],
-  ['Register', RegisterScreen, 'Create account'],
-  ['ForgotPassword', ForgotPasswordScreen, 'Reset password'],
-  ['EditProfile', EditProfileScreen, 'Edit profile'],
-  ['ChangePassword', ChangePasswordScreen, 'Change password'],
-  ['DeleteAccount', DeleteAccountScreen, 'Delete account'],
+/** The account's pages as the navigator registers them. */
+export const ACCOUNT_PAGES: readonly Page[] = [
+  accountPage('Account', SalonAccountScreen, 'Account'),
+  accountPage('SignIn', SignInScreen, 'Sign in'),
+  accountPage('Register', RegisterScreen, 'Create account'),
+  accountPage('ForgotPassword', ForgotPasswordScreen, 'Reset password'),
+  accountPage('EditProfile', EditProfileScreen, 'Edit profile'),
+  accountPage('ChangePassword', ChangePasswordScreen, 'Change password'),
+  accountPage('DeleteAccount', DeleteAccountScreen, 'Delete account'),
 ];
 
-/** The scheme of links that open the app on a phone, as set in app.config.ts. */
-export const APP_SCHEME = 'salonapp';
+/** The prefixes of links that open the app on a phone, for the scheme(s) of the app config. */
+export function linkPrefixes(scheme: string | string[] | undefined): string[] {
+  return [scheme].flat().flatMap((name) => (name ? [`${name}://`] : []));
+}
 
 /** One native stack: the tour gate in front of the shell, and every page pushed over it. */
 export function SalonNavigator() {
@@ -123,7 +149,12 @@ export function SalonNavigator() {
   const navigationTheme = useMemo(() => toNavigationTheme(theme), [theme]);
   const { appName } = engine.config;
   const linking = useMemo(
-    () => ({ prefixes: [`${APP_SCHEME}://`], config: { screens: SALON_PATHS } }),
+    () => ({
+      // The scheme as app.config.ts sets it, read from the config the build carries.
+      prefixes: linkPrefixes(Constants.expoConfig?.scheme),
+      config: { screens: SALON_PATHS },
+      getStateFromPath: stateFromAddress,
+    }),
     [],
   );
   return (
@@ -143,14 +174,7 @@ export function SalonNavigator() {
             </TourGate>
           )}
         </Stack.Screen>
-        {[...PAGES, ...ACCOUNT_PAGES].map(([name, component, title, options]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={{ title, ...options }}
-          />
-        ))}
+        {[...PAGES, ...ACCOUNT_PAGES].map((entry) => entry.screen())}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
 
+import { readId } from '@salon/base/routes';
 import { salonTheme } from '@salon/base/theme';
 import { BeforeAfterScreen } from '@salon/features/gallery/BeforeAfterScreen';
 import { ServiceScreen } from '@salon/features/services/ServiceScreen';
@@ -50,5 +51,23 @@ describe('a page of one record that cannot be had', () => {
     const retry = screen.queryByRole('button', { name: 'Try again' });
     if (text === GONE) expect(retry).toBeNull();
     else expect(retry).toBeOnTheScreen();
+  });
+});
+
+describe('a page of one record whose address could not be read', () => {
+  test.each(
+    PAGES.flatMap(([page, Screen]) =>
+      ['abc', '-3', '1.5', '0'].map((id) => [page, id, Screen] as const),
+    ),
+  )('the %s page of id %p says it is not there, without asking', async (_, id, Screen) => {
+    const app = testApp();
+    const route = { key: 'page-1', params: { id: readId(id) } };
+    await renderWithEngine(<Screen route={route} navigation={undefined as never} />, {
+      app,
+      theme: salonTheme,
+    });
+    expect(await screen.findByText(GONE)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(app.http.sent('api/v1/content')).toHaveLength(0);
   });
 });

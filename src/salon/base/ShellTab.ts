@@ -17,9 +17,13 @@ export const SHELL_TABS = [
 export type ShellTabEntry = (typeof SHELL_TABS)[number];
 export type ShellTabKey = ShellTabEntry['key'];
 
+/** The Gallery tab's views; the first is shown when the address names none. */
+export const GALLERY_VIEWS = ['styles', 'results', 'saved'] as const;
+export type GalleryView = (typeof GALLERY_VIEWS)[number];
+
 /** The tabs as routes of the shell's navigator, with their params. */
 export type ShellRoutes = { [K in Exclude<ShellTabKey, 'gallery'>]: undefined } & {
-  gallery: { view?: string } | undefined;
+  gallery: { view?: GalleryView } | undefined;
 };
 
 /** The selected tab of the shell, shared by every screen of one Engine. */

@@ -155,6 +155,21 @@ function contrast(a: string, b: string): number {
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
 }
 
+// The background under a hovered control: Paper lays the text's own colour over it at 6 %
+// (its 12 % ripple colour, faded by half).
+function hovered(background: string, text: string): string {
+  const [b, t] = [background, text].map((hex) =>
+    [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)),
+  );
+  return (
+    '#' +
+    b!
+      .map((v, i) => Math.round(v + (t![i]! - v) * 0.06))
+      .map((v) => v.toString(16).padStart(2, '0'))
+      .join('')
+  );
+}
+
 type Pair = [name: string, text: (t: AppTheme) => string, on: (t: AppTheme) => string];
 
 const PAGE = [
@@ -208,11 +223,21 @@ const argb = fc.integer({ min: 0, max: 0xffffff }).map((rgb) => (0xff000000 | rg
 const brandInput = fc.record({ primary: argb, secondary: argb, dark: fc.boolean() });
 type BrandInput = { primary: number; secondary: number; dark: boolean };
 
+// On a mid-tone fill no text colour reads under the hover highlight: not even black or white.
+const hoverReachable = (bg: string) =>
+  ['#000000', '#FFFFFF'].some((text) => contrast(text, hovered(bg, text)) >= 4.5);
+
+// Each pair at rest, and under the hover highlight wherever some colour could read there.
 function failingPairs({ primary, secondary, dark }: BrandInput): string[] {
   const theme = salonTheme(new Branding(primary, secondary, dark), dark ? 'dark' : 'light');
-  return PAIRS.filter(([, text, on]) => contrast(text(theme), on(theme)) < 4.5).map(
-    ([name, text, on]) => `${name}: ${contrast(text(theme), on(theme)).toFixed(2)}`,
-  );
+  return PAIRS.flatMap(([name, text, on]) => {
+    const [fg, bg] = [text(theme), on(theme)];
+    const rest = [name, contrast(fg, bg)] as const;
+    const lit = [`${name}, hovered`, contrast(fg, hovered(bg, fg))] as const;
+    return hoverReachable(bg) ? [rest, lit] : [rest];
+  })
+    .filter(([, ratio]) => ratio < 4.5)
+    .map(([name, ratio]) => `${name}: ${ratio.toFixed(2)}`);
 }
 
 describe('salonTheme contrast', () => {
@@ -237,7 +262,31 @@ describe('salonTheme contrast', () => {
     );
   });
 
-  test('only the roles that fall short move: for the default brand, on-secondary alone', () => {
+  // The demo salon's plum and gold, where these fell short: the Saved segment, chosen with the
+  // pointer still on it, read at 4.28:1 and the tour's Skip under the pointer at 4.10:1.
+  describe.each(['light', 'dark'] as const)('the coloured surfaces of the demo salon, %s', (b) => {
+    const theme = salonTheme(new Branding(0xff7b2d5b, 0xffe0a526), b);
+    const c = theme.colors;
+    test.each([
+      ['the home notice', c.onTertiaryContainer, c.tertiaryContainer],
+      ["the tour's salon name on its header", c.onPrimaryContainer, c.primaryContainer],
+      [
+        "the tour's Skip, hovered",
+        c.onPrimaryContainer,
+        hovered(c.primaryContainer, c.onPrimaryContainer),
+      ],
+      ['a chosen segment or chip', c.onSecondaryContainer, c.secondaryContainer],
+      [
+        'a chosen segment or chip, hovered',
+        c.onSecondaryContainer,
+        hovered(c.secondaryContainer, c.onSecondaryContainer),
+      ],
+    ])('%s reads at 4.5:1 or more', (_name, text, on) => {
+      expect(contrast(text, on)).toBeGreaterThanOrEqual(4.5);
+    });
+  });
+
+  test('only the roles that fall short move: for the default brand, the text on fills', () => {
     for (const dark of [false, true]) {
       const scheme = new SchemeFidelity(Hct.fromInt(0xff6d28d9), dark, 0);
       const { colors } = salonTheme(new Branding(), dark ? 'dark' : 'light');
@@ -246,8 +295,12 @@ describe('salonTheme contrast', () => {
           typeof scheme[role as keyof SchemeFidelity] === 'number' &&
           colors[role] !== colorToHex(scheme[role as keyof SchemeFidelity] as number),
       );
-      // The secondary is the brand's amber; text on it turns dark in light mode.
-      expect(moved).toEqual(dark ? ['secondary'] : ['secondary', 'onSecondary']);
+      // The secondary is the brand's amber; text on it turns dark in light mode. The scheme
+      // puts its on-container roles right at 4.5:1, which the hover highlight takes under.
+      const onContainers = ['onPrimaryContainer', 'onSecondaryContainer', 'onTertiaryContainer'];
+      expect(moved.sort()).toEqual(
+        [...onContainers, 'secondary', ...(dark ? [] : ['onSecondary'])].sort(),
+      );
     }
   });
 });

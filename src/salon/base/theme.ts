@@ -39,8 +39,9 @@ export function displayFont(color: string, size: number): TextStyle {
  * The brand's theme: a fidelity scheme from the primary colour, the secondary as given. Text
  * reads at 4.5:1 or more, for any brand, in these pairs: each on-role on its role (on-primary
  * on primary, ..., inverse-on-surface and inverse-primary on inverse-surface), and
- * on-surface, on-surface-variant, primary and error on the surface and its containers. The
- * secondary is the brand's colour exactly and need not contrast with the page: a fill, never
+ * on-surface, on-surface-variant, primary and error on the surface and its containers; also
+ * under the highlight a hovered control lays under its text. The secondary is the brand's
+ * colour exactly and need not contrast with the page: a fill, never
  * text. Built once per brand colours and brightness (the colour work is the costly part), so
  * equal inputs give the same object: treat it as read-only.
  */
@@ -157,11 +158,19 @@ function readableRoles(s: SchemeFidelity, secondary: number) {
   ];
   // Text on the page and its containers: body text, links and text buttons, error lines.
   for (const text of ['onSurface', 'onSurfaceVariant', 'primary', 'error'] as const)
-    r[text] = readableOn(r[text], page, TEXT_CONTRAST);
+    r[text] = readableOn(r[text], page, TEXT_CONTRAST, STATE_LAYER);
   // Text on a filled role, after the fill itself may have moved.
-  for (const [text, fill] of ON_FILLS) r[text] = readableOn(r[text], [r[fill]], TEXT_CONTRAST);
+  for (const [text, fill] of ON_FILLS)
+    r[text] = readableOn(r[text], [r[fill]], TEXT_CONTRAST, STATE_LAYER);
   return r;
 }
+
+/**
+ * How much of its own colour a control lays under its text: Paper's ripple is the text's
+ * colour at 12 %, drawn at half that while the pointer rests on the control. A label must
+ * read there as well, or a segment just chosen with the pointer still on it falls short.
+ */
+const STATE_LAYER = 0.06;
 
 const ON_FILLS = [
   ['onPrimary', 'primary'],

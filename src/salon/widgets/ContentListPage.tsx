@@ -18,7 +18,7 @@ export function ContentListPage({ title, ...list }: ContentListPageProps) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.surface }]}>
       <PageBar title={title} />
-      <PagedContent {...list} trailingSpace={16} />
+      <PagedContent {...list} trailingSpace={16} accessibilityLabel={title} />
     </View>
   );
 }

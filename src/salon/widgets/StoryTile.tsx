@@ -9,6 +9,7 @@ import { SoftImage } from '@quorvel/common/content/SoftImage';
 import { SoftPanel } from '@quorvel/common/content/SoftPanel';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon, type IconName } from '@quorvel/common/display/Icon';
+import { useLineLimit } from '@quorvel/common/display/TextScale';
 
 export interface StoryTileProps {
   item: ContentItem;
@@ -29,22 +30,25 @@ export const StoryTile = memo(function StoryTile({
   const theme = useAppTheme();
   const scaled = useScaled();
   const side = scaled(76);
+  const titleLines = useLineLimit(2);
+  const excerptLines = useLineLimit(2, 'excerpt');
   const excerpt = item.excerpt?.trim() ?? '';
   return (
-    <SoftPanel onTap={onTap} inset={12} accessibilityLabel={item.title}>
+    // Named by what it shows (label, title, excerpt), not by the title alone.
+    <SoftPanel onTap={onTap} inset={12}>
       <View style={styles.row}>
         <View style={{ width: side, height: side }}>
           <SoftImage url={item.imageUrl} radius={16} icon={placeholderIcon} />
         </View>
         <View style={styles.column}>
           {label ? <Pill text={label} /> : null}
-          <Text variant="titleMedium" numberOfLines={2} ellipsizeMode="tail">
+          <Text variant="titleMedium" numberOfLines={titleLines} ellipsizeMode="tail">
             {item.title}
           </Text>
           {excerpt !== '' ? (
             <Text
               variant="bodyMedium"
-              numberOfLines={2}
+              numberOfLines={excerptLines}
               ellipsizeMode="tail"
               style={{ color: theme.colors.onSurfaceVariant }}
             >

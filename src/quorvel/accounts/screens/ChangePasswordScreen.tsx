@@ -5,7 +5,17 @@ import { field, useInput } from '@quorvel/common/forms/field';
 import { FormPage } from '@quorvel/common/forms/FormPage';
 import { newPassword, required } from '@quorvel/common/forms/validators';
 
+import { MembersOnly } from './MembersOnly';
+
 export function ChangePasswordScreen() {
+  return (
+    <MembersOnly>
+      <ChangePassword />
+    </MembersOnly>
+  );
+}
+
+function ChangePassword() {
   const engine = useEngine();
   const view = useView();
   const current = useInput();

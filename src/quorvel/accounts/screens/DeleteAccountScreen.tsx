@@ -5,7 +5,17 @@ import { field, useInput } from '@quorvel/common/forms/field';
 import { FormPage } from '@quorvel/common/forms/FormPage';
 import { required } from '@quorvel/common/forms/validators';
 
+import { MembersOnly } from './MembersOnly';
+
 export function DeleteAccountScreen() {
+  return (
+    <MembersOnly>
+      <DeleteAccount />
+    </MembersOnly>
+  );
+}
+
+function DeleteAccount() {
   const engine = useEngine();
   const view = useView();
   const password = useInput();

@@ -15,8 +15,17 @@ import { usePlatform } from '@quorvel/platform/Platform';
 
 import { AccountException } from '../AccountException';
 import { MemberAvatar } from './MemberAvatar';
+import { MembersOnly } from './MembersOnly';
 
 export function EditProfileScreen() {
+  return (
+    <MembersOnly>
+      <EditProfile />
+    </MembersOnly>
+  );
+}
+
+function EditProfile() {
   const engine = useEngine();
   const view = useView();
   const { photos } = usePlatform();

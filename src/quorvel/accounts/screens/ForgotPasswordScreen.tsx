@@ -9,18 +9,16 @@ import { field, useInput } from '@quorvel/common/forms/field';
 import { FormPage } from '@quorvel/common/forms/FormPage';
 import { newPassword, sixDigitCode, validEmail } from '@quorvel/common/forms/validators';
 
-import { type AccountRoutes, closeWithSignIn } from './accountRoutes';
+import { type AccountRoutes, closeWithSignIn, handedTo } from './accountRoutes';
 
-type Props = Partial<NativeStackScreenProps<AccountRoutes, 'ForgotPassword'>>;
+type Props = Pick<NativeStackScreenProps<AccountRoutes, 'ForgotPassword'>, 'route'>;
 
 /** Asks for a code by email, then takes the code and a new password. */
 export function ForgotPasswordScreen({ route }: Props) {
   const engine = useEngine();
   const view = useView();
   const theme = useAppTheme();
-  // From an address the param is outside input.
-  const given = route?.params?.email;
-  const email = useInput(typeof given === 'string' ? given : '');
+  const email = useInput(handedTo(engine, route)?.email ?? '');
   const code = useInput();
   const password = useInput();
   const [sent, setSent] = useState(false);

@@ -10,8 +10,15 @@ import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 
 import type { Member } from '../Member';
 
+export interface MemberAvatarProps {
+  member: Member | undefined;
+  radius: number;
+  /** Inside a row or button that names the member already: screen readers skip it. */
+  decorative?: boolean;
+}
+
 /** The round picture of a member: the photo over the initials, or a person outline. */
-export function MemberAvatar({ member, radius }: { member: Member | undefined; radius: number }) {
+export function MemberAvatar({ member, radius, decorative = false }: MemberAvatarProps) {
   const theme = useAppTheme();
   const r = useScaled()(radius);
   // The initials stay under the photo while it loads, and in its place when it cannot.
@@ -29,8 +36,12 @@ export function MemberAvatar({ member, radius }: { member: Member | undefined; r
           backgroundColor: theme.colors.primaryContainer,
         },
       ]}
-      accessibilityRole="image"
-      accessibilityLabel={member ? `Photo of ${member.name}` : 'No photo'}
+      {...(decorative
+        ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
+        : {
+            accessibilityRole: 'image' as const,
+            accessibilityLabel: member ? `Photo of ${member.name}` : 'No photo',
+          })}
     >
       {member === undefined ? (
         <Icon name="person-outline" size={r} color={color} />
@@ -47,6 +58,8 @@ export function MemberAvatar({ member, radius }: { member: Member | undefined; r
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          // The circle carries the name; the photo inside it is an empty alt on the web.
+          accessibilityLabel=""
           onError={() => setFailed(url)}
         />
       ) : null}

@@ -9,9 +9,17 @@ import { field, useInput } from '@quorvel/common/forms/field';
 import { FormPage } from '@quorvel/common/forms/FormPage';
 import { required, validEmail } from '@quorvel/common/forms/validators';
 
-import { push, replaceWith } from './accountRoutes';
+import { push, pushHanding, replaceWith } from './accountRoutes';
 
 export function SignInScreen() {
+  return <SignIn standIn={false} />;
+}
+
+/**
+ * The sign-in form. `standIn`: it stands in for a member's page opened without a session, so
+ * signing in or joining leaves it in place, for the page asked for to take over.
+ */
+export function SignIn({ standIn }: { standIn: boolean }) {
   const engine = useEngine();
   const view = useView();
   const theme = useAppTheme();
@@ -38,14 +46,14 @@ export function SignInScreen() {
       submitLabel="Sign in"
       onSubmit={async () => {
         await engine.accounts.signIn(email.value, password.value);
-        if (view.isShown()) closePage(view.navigation);
+        if (view.isShown() && !standIn) closePage(view.navigation);
       }}
       footer={
         <View>
           <Button
             mode="text"
             {...theme.components.textButton}
-            onPress={() => void push(view, 'ForgotPassword', { email: email.value })}
+            onPress={() => void pushHanding(view, engine, 'ForgotPassword', { email: email.value })}
           >
             Forgot password?
           </Button>
@@ -54,7 +62,9 @@ export function SignInScreen() {
             <Button
               mode="text"
               {...theme.components.textButton}
-              onPress={() => replaceWith(view, 'Register')}
+              onPress={() =>
+                standIn ? void push(view, 'Register') : replaceWith(view, 'Register')
+              }
             >
               Create an account
             </Button>

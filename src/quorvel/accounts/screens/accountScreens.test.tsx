@@ -1,4 +1,5 @@
 import { act, fireEvent, screen as current } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { MD3LightTheme } from 'react-native-paper';
 
 import type { ThemeBuilder } from '@quorvel/common/app/composition';
@@ -274,7 +275,9 @@ describe('the member pages', () => {
     app.platform.photos.queue.push({ name: 'me.jpg', file: new Blob([new Uint8Array([1])]) });
     await press('Change photo');
     await settle();
-    expect(current.getByText('Could not upload the photo. Check your connection.')).toBeOnTheScreen();
+    expect(
+      current.getByText('Could not upload the photo. Check your connection.'),
+    ).toBeOnTheScreen();
     expect(button('Change photo')).not.toBeDisabled();
   });
 
@@ -308,6 +311,55 @@ describe('the member pages', () => {
     await settle();
     expect(current.getByText('Please sign in again.')).toBeOnTheScreen();
     expect(app.engine.accounts.member).toBeUndefined();
+  });
+});
+
+describe('a member page opened without a session', () => {
+  // As its address opens it: the page alone, with nobody signed in.
+  async function openSignedOut(Page: () => ReactElement) {
+    const app = testApp();
+    app.http.on('POST', 'account/login', 200, { token: 'tok-ada', member: ADA });
+    await renderWithEngine(<Page />, { app, screens: SCREENS });
+    return app;
+  }
+
+  test.each([
+    ['the profile editor', EditProfileScreen, 'Save changes'],
+    ['the password change', ChangePasswordScreen, 'Change password'],
+    ['the account deletion', DeleteAccountScreen, 'Delete my account'],
+  ])('%s asks to sign in, then is the page asked for', async (_, Page, submit) => {
+    const app = await openSignedOut(Page);
+    expect(current.getByText('Welcome back')).toBeOnTheScreen();
+    expect(current.queryByRole('button', { name: submit })).toBeNull();
+    type('Email', 'ada@example.com');
+    type('Password', 'password1');
+    await press('Sign in');
+    await settle();
+    expect(app.engine.accounts.signedIn).toBe(true);
+    expect(current.queryByText('Welcome back')).toBeNull();
+    expect(button(submit)).toBeOnTheScreen();
+  });
+
+  test("the profile editor then starts from the member's profile", async () => {
+    await openSignedOut(EditProfileScreen);
+    type('Email', 'ada@example.com');
+    type('Password', 'password1');
+    await press('Sign in');
+    await settle();
+    expect(current.getByLabelText('Full name').props.value).toBe('Ada Obi');
+    expect(current.getByLabelText('Phone').props.value).toBe('0803 000 0000');
+  });
+
+  test('joining from it comes back to the page asked for', async () => {
+    const app = await openSignedOut(EditProfileScreen);
+    app.http.on('POST', 'account/register', 201, { token: 't', member: ADA });
+    await press('Create an account');
+    type('Full name', 'Ada Obi');
+    type('Email', 'ada@example.com');
+    type('Password', 'password1');
+    await press('Create account');
+    await settle();
+    expect(button('Save changes')).toBeOnTheScreen();
   });
 });
 

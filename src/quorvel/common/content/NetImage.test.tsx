@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Button, View } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
@@ -30,6 +31,19 @@ describe('NetImage', () => {
     expect(hasIcon(screen.getByLabelText('Cornrows'), 'broken-image')).toBe(false);
   });
 
+  test('a picture nobody described is decoration: an empty alt, and no image when broken', async () => {
+    await renderWithEngine(
+      <View testID="frame">
+        <NetImage url="https://cms.test/missing.png" />
+      </View>,
+    );
+    // expo-image writes the label as the web's alt; an empty one marks decoration.
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe('');
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(hasIcon(screen.getByTestId('frame'), 'broken-image')).toBe(true);
+    expect(screen.queryByRole('image')).not.toBeOnTheScreen();
+  });
+
   test('a new address gets its own attempt', async () => {
     function Switcher() {
       const [url, setUrl] = useState('https://cms.test/a.png');
@@ -49,6 +63,33 @@ describe('NetImage', () => {
 });
 
 describe('SoftImage', () => {
+  test('a picture with a label carries it as its alt; one without, an empty alt', async () => {
+    await renderWithEngine(
+      <View>
+        <SoftImage
+          url="https://cms.test/ada.png"
+          radius={16}
+          icon="face"
+          accessibilityLabel="Ada"
+        />
+        <SoftImage url="https://cms.test/tile.png" radius={16} icon="face" />
+      </View>,
+    );
+    const labels = screen.UNSAFE_getAllByType(Image).map((image) => image.props.accessibilityLabel);
+    expect(labels).toEqual(['Ada', '']);
+  });
+
+  test('the stand-in is an image only when it has a name', async () => {
+    await renderWithEngine(
+      <View testID="stand-ins">
+        <SoftImage url={null} radius={16} icon="face" accessibilityLabel="Ada" />
+        <SoftImage url={null} radius={16} icon="content-cut" />
+      </View>,
+    );
+    expect(screen.getAllByRole('image')).toEqual([screen.getByRole('image', { name: 'Ada' })]);
+    expect(hasIcon(screen.getByTestId('stand-ins'), 'content-cut')).toBe(true);
+  });
+
   test('without an address it shows the owner icon on the secondary container', async () => {
     await renderWithEngine(
       <SoftImage url={null} radius={16} icon="face" accessibilityLabel="Ada" />,

@@ -10,6 +10,7 @@ export interface NetImageProps {
   fit?: 'cover' | 'contain';
   /** Sizes the picture; by default it fills its parent. */
   style?: StyleProp<ImageStyle>;
+  /** What the picture shows; without it the picture is decoration, skipped by screen readers. */
   accessibilityLabel?: string;
 }
 
@@ -22,7 +23,8 @@ export function NetImage({ url, fit = 'cover', style, accessibilityLabel }: NetI
     return (
       <View
         accessible={accessibilityLabel !== undefined}
-        accessibilityRole="image"
+        // A nameless picture is no image to a screen reader: the web flags a nameless "img".
+        accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
         accessibilityLabel={accessibilityLabel}
         style={[
           styles.fill,
@@ -45,7 +47,9 @@ export function NetImage({ url, fit = 'cover', style, accessibilityLabel }: NetI
       recyclingKey={url}
       onError={() => setFailed(url)}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // The label becomes the web's alt; an empty alt marks decoration (none at all reads as a
+      // picture nobody described).
+      accessibilityLabel={accessibilityLabel ?? ''}
       style={[styles.fill, style]}
     />
   );

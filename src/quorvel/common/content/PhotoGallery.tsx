@@ -1,63 +1,46 @@
-import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { ContentItem } from '@quorvel/api/ContentItem';
+import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 
-import { FullScreenPhotos } from './FullScreenPhotos';
+import { FullScreenPhotos, photosOf } from './FullScreenPhotos';
 import { NetImage } from './NetImage';
-import { pageIndex } from './photoStrip';
+import { PagingStrip } from './PagingStrip';
 
 export interface PhotoGalleryProps {
-  urls: readonly string[];
+  /** The record whose photos (`photosOf`) the strip shows and the viewer opens on. */
+  item: ContentItem;
   /** Width to height of the box. */
   aspectRatio: number;
 }
 
 /** A box holding a swipeable strip of photos; tapping one opens the full-screen viewer there. */
-export function PhotoGallery({ urls, aspectRatio }: PhotoGalleryProps) {
+export function PhotoGallery({ item: record, aspectRatio }: PhotoGalleryProps) {
+  const engine = useEngine();
   const view = useView();
-  const window = useWindowDimensions();
-  // The window width stands in until the box has been measured.
-  const [width, setWidth] = useState<number | undefined>();
+  const urls = useMemo(() => photosOf(record), [record]);
   const [shown, setShown] = useState(0);
-  const pageWidth = width ?? window.width;
-
-  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => setShown(pageIndex(e, urls.length)),
-    [urls.length],
-  );
 
   return (
-    <View style={[styles.box, { aspectRatio }]} onLayout={onLayout}>
-      <FlatList
-        data={urls}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(url, index) => `${index}:${url}`}
-        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item, index }) => (
+    <View style={[styles.box, { aspectRatio }]}>
+      <PagingStrip
+        count={urls.length}
+        onPageChange={setShown}
+        accessibilityLabel="Photos"
+        style={styles.fill}
+        renderPage={(index) => (
           <Pressable
-            accessibilityRole="imagebutton"
+            // "button", not "imagebutton": the web gives the latter no role, and a label on an
+            // element without one reaches no screen reader.
+            accessibilityRole="button"
             accessibilityLabel={`View photo ${index + 1} of ${urls.length}`}
-            onPress={() => void FullScreenPhotos.open(view, urls, index)}
-            // A percentage height inside the strip comes out as nothing on the web.
-            style={{ width: pageWidth, height: pageWidth / aspectRatio }}
+            onPress={() => void FullScreenPhotos.open(view, engine, record, { initial: index })}
+            style={styles.fill}
           >
-            <NetImage url={item} fit="cover" />
+            <NetImage url={urls[index]!} fit="cover" />
           </Pressable>
         )}
       />
@@ -74,6 +57,7 @@ export function PhotoGallery({ urls, aspectRatio }: PhotoGalleryProps) {
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
+  fill: { flex: 1 },
   counter: {
     position: 'absolute',
     right: 12,

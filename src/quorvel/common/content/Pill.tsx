@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon, type IconName } from '@quorvel/common/display/Icon';
+import { useLineLimit } from '@quorvel/common/display/TextScale';
 import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 
 export interface PillProps {
@@ -16,12 +17,13 @@ export interface PillProps {
 export function Pill({ text, background, foreground, icon }: PillProps) {
   const theme = useAppTheme();
   const color = foreground ?? theme.colors.onSecondaryContainer;
+  const lines = useLineLimit(1);
   return (
     <View style={[styles.pill, { backgroundColor: background ?? theme.colors.secondaryContainer }]}>
       {icon ? <Icon name={icon} size={14} color={color} style={styles.icon} /> : null}
       <Text
         variant="labelMedium"
-        numberOfLines={1}
+        numberOfLines={lines}
         ellipsizeMode="tail"
         style={[fontOfWeight(theme, 600), styles.text, { color }]}
       >

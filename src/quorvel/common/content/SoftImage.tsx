@@ -13,6 +13,10 @@ export interface SoftImageProps {
   iconSize?: number;
   /** Sizes the picture; by default it fills its parent. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * What the picture shows, such as the item's title; without it the picture and its
+   * stand-in are decoration, as inside a tile that carries the name.
+   */
   accessibilityLabel?: string;
 }
 
@@ -37,7 +41,7 @@ export function SoftImage({
   return (
     <View
       accessible={accessibilityLabel !== undefined}
-      accessibilityRole="image"
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       style={[frame, styles.placeholder, { backgroundColor: theme.colors.secondaryContainer }]}
     >

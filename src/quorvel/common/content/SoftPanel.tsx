@@ -9,7 +9,10 @@ export interface SoftPanelProps {
   onTap?: () => void;
   /** The space around the content. */
   inset?: number;
-  /** What a screen reader announces for the panel when it can be tapped. */
+  /**
+   * Names a tappable panel that shows no text; one that does is named by what it shows, so
+   * that the name starts with the visible text.
+   */
   accessibilityLabel?: string;
 }
 

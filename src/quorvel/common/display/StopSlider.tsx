@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
 import {
-  type AccessibilityActionEvent,
   type LayoutChangeEvent,
   PanResponder,
   type PanResponderInstance,
@@ -8,6 +7,8 @@ import {
   View,
 } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+
+import { useAdjustable } from './useAdjustable';
 
 export interface StopSliderProps {
   /** Where the thumb sits; may lie between stops. */
@@ -51,24 +52,6 @@ export function stepFrom(value: number, stops: readonly number[], direction: 1 |
   return stopNumber(stops, Math.min(stops.length - 1, Math.max(0, index)));
 }
 
-// React Native hands key presses to views (on the web, and from hardware keyboards), but its
-// hand-written types do not list the handler yet.
-interface KeyDownEvent {
-  nativeEvent: { key: string };
-  preventDefault(): void;
-}
-type KeyProps = { onKeyDown: (event: KeyDownEvent) => void };
-
-// Keys of the usual slider pattern, as steps; Home and End go to the ends.
-const KEY_STEPS: Readonly<Record<string, 1 | -1>> = {
-  ArrowRight: 1,
-  ArrowUp: 1,
-  PageUp: 1,
-  ArrowLeft: -1,
-  ArrowDown: -1,
-  PageDown: -1,
-};
-
 /**
  * A slider that stops at a few values: dragged or tapped, stepped by screen readers, and
  * reached with Tab and moved with the arrow keys on a keyboard.
@@ -91,22 +74,15 @@ export function StopSlider({ value, stops, label, accessibilityLabel, onChange }
   const [touch] = useState(() => new TrackTouch(setDragging));
   useLayoutEffect(() => touch.follow(pick));
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const { actionName } = event.nativeEvent;
-    if (actionName === 'increment') report(stepFrom(value, stops, 1));
-    else if (actionName === 'decrement') report(stepFrom(value, stops, -1));
-  };
-
-  const onKeyDown = (event: KeyDownEvent) => {
-    const { key } = event.nativeEvent;
-    const step = KEY_STEPS[key];
-    if (!step && key !== 'Home' && key !== 'End') return;
-    // Otherwise the arrow keys scroll the page as well.
-    event.preventDefault();
-    report(step ? stepFrom(value, stops, step) : key === 'Home' ? min : max);
-  };
-
-  const keyProps: KeyProps = { onKeyDown };
+  const adjustable = useAdjustable({
+    value,
+    min,
+    max,
+    step: (from, direction) => stepFrom(from, stops, direction),
+    valueText: label,
+    scale: 100,
+    onChange,
+  });
 
   const span = Math.max(0, width - 2 * INSET);
   const thumbX = INSET + fraction * span;
@@ -116,18 +92,8 @@ export function StopSlider({ value, stops, label, accessibilityLabel, onChange }
     <View
       style={styles.box}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-      accessible
-      focusable
-      accessibilityRole="adjustable"
+      {...adjustable}
       accessibilityLabel={accessibilityLabel}
-      // Whole numbers: Android reads the range as integers. Only the aria form reaches the web.
-      aria-valuemin={Math.round(min * 100)}
-      aria-valuemax={Math.round(max * 100)}
-      aria-valuenow={Math.round(value * 100)}
-      aria-valuetext={label}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAccessibilityAction}
-      {...keyProps}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       {...touch.responder.panHandlers}

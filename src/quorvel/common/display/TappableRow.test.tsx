@@ -11,13 +11,13 @@ function renderRow() {
     <PaperProvider>
       <TappableRow
         onPress={opened}
-        accessibilityLabel="Silk press"
         end={<IconButton icon="add" accessibilityLabel="Add to booking" onPress={toggled} />}
       >
         <Text>Silk press</Text>
       </TappableRow>
     </PaperProvider>,
   );
+  // The row is named by the text it shows.
   return { opened, toggled, row: screen.getByRole('button', { name: 'Silk press' }) };
 }
 

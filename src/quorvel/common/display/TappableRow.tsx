@@ -4,7 +4,11 @@ import { TouchableRipple } from 'react-native-paper';
 
 export interface TappableRowProps {
   onPress: () => void;
-  accessibilityLabel: string;
+  /**
+   * Only for a row that shows no text. A row that does is named by what it shows, in order:
+   * a screen reader, and a voice saying what it sees, meet the visible title first.
+   */
+  accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   /** What the row shows; one element. */
   children: ReactElement;

@@ -1,6 +1,6 @@
 import { Hct } from '@material/material-color-utilities';
 
-import { contrastRatio, readableOn } from './contrast';
+import { contrastRatio, overlay, readableOn } from './contrast';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
@@ -47,5 +47,31 @@ describe('readableOn', () => {
     const moved = readableOn(0xff6d28d9, [BLACK, WHITE], 7);
     expect(contrastRatio(moved, BLACK)).toBeGreaterThan(4.4);
     expect(contrastRatio(moved, WHITE)).toBeGreaterThan(4.4);
+  });
+
+  describe('with a highlight of the text laid over the background', () => {
+    // Pink on plum reads at 4.56:1, and at 4.10:1 once 6 % of the pink lies over the plum.
+    const [pink, plum] = [0xfffe9bcf, 0xff7b2d5b];
+
+    test('a colour that reads only at rest moves until it reads under the highlight too', () => {
+      expect(contrastRatio(pink, plum)).toBeGreaterThan(4.5);
+      const moved = readableOn(pink, [plum], 4.5, 0.06);
+      expect(moved).not.toBe(pink);
+      expect(contrastRatio(moved, overlay(plum, moved, 0.06))).toBeGreaterThanOrEqual(4.5);
+    });
+
+    test('where no tone can read under it (a mid grey), the colour still reads at rest', () => {
+      const grey = 0xff777777;
+      const moved = readableOn(0xff8a8a8a, [grey], 4.5, 0.06);
+      expect(contrastRatio(moved, grey)).toBeGreaterThanOrEqual(4.5);
+      for (const text of [BLACK, WHITE])
+        expect(contrastRatio(text, overlay(grey, text, 0.06))).toBeLessThan(4.5);
+    });
+  });
+
+  test('overlay: the share of the top colour over the bottom, in whole 8-bit steps', () => {
+    expect(overlay(WHITE, BLACK, 0.5)).toBe(0xff808080);
+    expect(overlay(0xff7b2d5b, 0xfffe9bcf, 0)).toBe(0xff7b2d5b);
+    expect(overlay(0xff7b2d5b, 0xfffe9bcf, 1)).toBe(0xfffe9bcf);
   });
 });

@@ -57,6 +57,14 @@ test('a double tap submits once; the button is busy until the answer comes', asy
   expect(screen.getByText('Send code')).toBeOnTheScreen();
 });
 
+test('the page has its own heading, and the title bar over it holds none, not an empty one', async () => {
+  await renderWithEngine(<AskForCode />);
+  expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+    'Reset your password',
+  ]);
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+});
+
 test('the keyboard\'s "done" while a submit runs sends nothing more', async () => {
   const { http, answer } = await heldForm();
   act(() => {

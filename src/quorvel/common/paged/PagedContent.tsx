@@ -11,6 +11,7 @@ import {
 } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -54,6 +55,11 @@ export interface PagedContentProps {
   emptyIcon: IconName;
   /** Shown above the items, and above the loading, error and empty messages. */
   header?: ReactElement;
+  /**
+   * The list's name: on the web a named list is a region reached with Tab, so that the keys
+   * scroll it even when its items hold nothing to tab to (reviews).
+   */
+  accessibilityLabel?: string;
   testID?: string;
   ref?: Ref<PagedContentHandle>;
 }
@@ -69,6 +75,7 @@ export function PagedContent({
   emptyText,
   emptyIcon,
   header,
+  accessibilityLabel,
   testID = 'paged-content',
   ref,
 }: PagedContentProps) {
@@ -109,6 +116,7 @@ export function PagedContent({
         header={header}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       />
     );
@@ -156,6 +164,7 @@ interface PagedListProps {
   header: ReactElement | undefined;
   refreshing: boolean;
   onRefresh: () => void;
+  accessibilityLabel: string | undefined;
   testID: string;
 }
 
@@ -176,6 +185,7 @@ const PagedList = memo(function PagedList({
   header,
   refreshing,
   onRefresh,
+  accessibilityLabel,
   testID,
 }: PagedListProps) {
   const view = useView();
@@ -213,8 +223,15 @@ const PagedList = memo(function PagedList({
     [loader, trailingSpace],
   );
 
+  // A phone's screen reader scrolls by itself; the web needs the list in the Tab order.
+  const region =
+    Platform.OS === 'web' && accessibilityLabel !== undefined
+      ? { focusable: true, role: 'region' as const, 'aria-label': accessibilityLabel }
+      : {};
+
   return (
     <FlashList
+      {...region}
       testID={testID}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}

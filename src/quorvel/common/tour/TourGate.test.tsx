@@ -32,7 +32,8 @@ async function start(kv: Record<string, string> = {}) {
 const button = (name: string) => screen.queryByRole('button', { name });
 
 function expectSlide(n: number) {
-  expect(screen.getByLabelText(`Slide ${n} of 4`)).toBeOnTheScreen();
+  // The dots are a picture of the place in the tour: a named image.
+  expect(screen.getByRole('image', { name: `Slide ${n} of 4` })).toBeOnTheScreen();
   expect(button('Skip') !== null).toBe(n < 4);
   expect(button('Next') !== null).toBe(n < 4);
   expect(button('Get started') !== null).toBe(n === 4);

@@ -1,22 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PagingStrip, type PagingStripHandle } from '@quorvel/common/content/PagingStrip';
 import { type AppTheme, useAppTheme } from '@quorvel/common/display/AppTheme';
 import { withOpacity } from '@quorvel/common/display/color';
 import { Icon } from '@quorvel/common/display/Icon';
+import { useLineLimit } from '@quorvel/common/display/TextScale';
 import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 
 import type { TourSlide } from './TourSlide';
@@ -28,87 +20,30 @@ export interface WelcomeTourProps {
   onDone: () => void;
 }
 
-const GLIDE_MS = 320;
 const DOT_MS = 250;
+const HEADER_HEIGHT = 56;
 
 /** The first-start introduction: a strip of slides to swipe or step through with "Next". */
 export function WelcomeTour({ appName, slides, onDone }: WelcomeTourProps) {
   const theme = useAppTheme();
   const { colors, components } = theme;
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
-  const [measuredWidth, setMeasuredWidth] = useState<number>();
-  const width = measuredWidth ?? window.width;
   const [index, setIndex] = useState(0);
-  const [gliding, setGliding] = useState(false);
-  const [glide] = useState(() => new Animated.Value(0));
-  const strip = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  // Where a running "Next" is heading, so that quick taps step on from there.
-  const aim = useRef<number | undefined>(undefined);
+  const strip = useRef<PagingStripHandle>(null);
+  // One line at the default size, as many as it needs above.
+  const nameLines = useLineLimit(1);
+  // The natural height of each slide's words; every slide gives its words the tallest, so that
+  // the icon above them stands at one place on every slide, whatever wraps.
+  const [words, setWords] = useState<Readonly<Record<number, number>>>({});
+  const wordsHeight = Math.max(0, ...Object.values(words));
+  const measured = (i: number, height: number) =>
+    setWords((was) => (was[i] === height ? was : { ...was, [i]: height }));
+  // The header keeps the height it had with "Skip", which a large text makes the taller part,
+  // so that the slides below do not move when it goes on the last one.
+  const [headerHeight, setHeaderHeight] = useState(0);
 
   const last = Math.max(slides.length - 1, 0);
   const onLast = index >= last;
-
-  useEffect(() => () => glide.stopAnimation(), [glide]);
-
-  const stopGlide = () => {
-    glide.stopAnimation();
-    glide.removeAllListeners();
-    aim.current = undefined;
-  };
-
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const page = event.nativeEvent.layoutMeasurement?.width || width;
-    offset.current = x;
-    if (page <= 0) return;
-    const position = Math.round(x / page);
-    // Between two slides the strip is still moving; the web sends no momentum end, so a
-    // scroll event that lands exactly on a slide counts as settling there.
-    if (Math.abs(x - position * page) > 1) return;
-    setIndex(Math.min(Math.max(position, 0), last));
-  };
-
-  const next = () => {
-    const target = Math.min((aim.current ?? index) + 1, last);
-    const to = target * width;
-    stopGlide();
-    aim.current = target;
-    glide.setValue(offset.current);
-    // scrollTo takes no duration on Android and the web, so the offset is driven here.
-    glide.addListener(({ value }) => strip.current?.scrollTo({ x: value, animated: false }));
-    // Scroll snapping on the web would pull every frame back to the nearest slide.
-    setGliding(true);
-    Animated.timing(glide, {
-      toValue: to,
-      duration: GLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (!finished) return;
-      glide.removeAllListeners();
-      aim.current = undefined;
-      offset.current = to;
-      setGliding(false);
-      setIndex(target);
-    });
-  };
-
-  const onDrag = () => {
-    if (aim.current === undefined) return;
-    stopGlide();
-    setGliding(false);
-  };
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured <= 0 || measured === measuredWidth) return;
-    setMeasuredWidth(measured);
-    // Keep the same slide in view when the width changes (rotation, a resized window).
-    offset.current = index * measured;
-    requestAnimationFrame(() => strip.current?.scrollTo({ x: index * measured, animated: false }));
-  };
 
   return (
     <View style={styles.fill}>
@@ -117,12 +52,20 @@ export function WelcomeTour({ appName, slides, onDone }: WelcomeTourProps) {
       <View
         style={[
           styles.header,
-          { backgroundColor: colors.primaryContainer, paddingTop: insets.top },
+          {
+            backgroundColor: colors.primaryContainer,
+            paddingTop: insets.top,
+            minHeight: Math.max(HEADER_HEIGHT, headerHeight),
+          },
         ]}
+        onLayout={(e) => {
+          const height = Math.ceil(e.nativeEvent.layout.height);
+          setHeaderHeight((was) => Math.max(was, height));
+        }}
       >
         <Text
           variant="titleMedium"
-          numberOfLines={1}
+          numberOfLines={nameLines}
           ellipsizeMode="tail"
           style={[styles.appName, fontOfWeight(theme, 800), { color: colors.onPrimaryContainer }]}
         >
@@ -145,27 +88,30 @@ export function WelcomeTour({ appName, slides, onDone }: WelcomeTourProps) {
         locations={[0, 0.6]}
         style={[styles.fill, { paddingBottom: insets.bottom }]}
       >
-        <ScrollView
+        <PagingStrip
           ref={strip}
           testID="tour-strip"
-          horizontal
-          pagingEnabled={!gliding}
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onLayout={onLayout}
-          onScroll={settle}
-          onMomentumScrollEnd={settle}
-          onScrollBeginDrag={onDrag}
+          count={slides.length}
+          // The buttons change with the slide: they wait until the strip has settled.
+          turnAt="rest"
+          onPageChange={setIndex}
+          accessibilityLabel="Slides"
           style={styles.fill}
-        >
-          {slides.map((slide, i) => (
-            <Slide key={i} slide={slide} width={width} theme={theme} />
-          ))}
-        </ScrollView>
+          renderPage={(i) => (
+            <Slide
+              slide={slides[i]!}
+              theme={theme}
+              wordsHeight={wordsHeight}
+              onWords={(height) => measured(i, height)}
+            />
+          )}
+        />
         <View style={styles.footer}>
           <View
             style={styles.dots}
             accessible
+            // The dots are a picture of the place in the tour; a name needs a role to be heard.
+            accessibilityRole="image"
             accessibilityLabel={`Slide ${Math.min(index + 1, slides.length)} of ${slides.length}`}
           >
             {slides.map((_, i) => (
@@ -178,7 +124,11 @@ export function WelcomeTour({ appName, slides, onDone }: WelcomeTourProps) {
               Get started
             </Button>
           ) : (
-            <Button mode="contained" onPress={next} {...components.filledButton}>
+            <Button
+              mode="contained"
+              onPress={() => strip.current?.step(1)}
+              {...components.filledButton}
+            >
               Next
             </Button>
           )}
@@ -188,12 +138,21 @@ export function WelcomeTour({ appName, slides, onDone }: WelcomeTourProps) {
   );
 }
 
-function Slide({ slide, width, theme }: { slide: TourSlide; width: number; theme: AppTheme }) {
+interface SlideProps {
+  slide: TourSlide;
+  theme: AppTheme;
+  /** The height the title and text stand in: the tallest of all the slides'. */
+  wordsHeight: number;
+  onWords: (height: number) => void;
+}
+
+function Slide({ slide, theme, wordsHeight, onWords }: SlideProps) {
   const { colors, fonts } = theme;
   const body = fonts.bodyLarge;
   return (
-    <ScrollView style={{ width }} contentContainerStyle={styles.slide}>
+    <ScrollView style={styles.fill} contentContainerStyle={styles.slide}>
       <View
+        testID="tour-icon"
         style={[
           styles.circle,
           {
@@ -204,21 +163,28 @@ function Slide({ slide, width, theme }: { slide: TourSlide; width: number; theme
       >
         <Icon name={slide.icon} size={72} color={colors.onPrimary} />
       </View>
-      <Text
-        variant="headlineSmall"
-        style={[styles.title, fontOfWeight(theme, 800), { color: colors.onSurface }]}
-      >
-        {slide.title}
-      </Text>
-      <Text
-        variant="bodyLarge"
-        style={[
-          styles.text,
-          { color: colors.onSurfaceVariant, lineHeight: (body.fontSize ?? 16) * 1.45 },
-        ]}
-      >
-        {slide.text}
-      </Text>
+      <View style={[styles.words, { minHeight: wordsHeight }]}>
+        <View
+          style={styles.words}
+          onLayout={(e) => onWords(Math.ceil(e.nativeEvent.layout.height))}
+        >
+          <Text
+            variant="headlineSmall"
+            style={[styles.title, fontOfWeight(theme, 800), { color: colors.onSurface }]}
+          >
+            {slide.title}
+          </Text>
+          <Text
+            variant="bodyLarge"
+            style={[
+              styles.text,
+              { color: colors.onSurfaceVariant, lineHeight: (body.fontSize ?? 16) * 1.45 },
+            ]}
+          >
+            {slide.text}
+          </Text>
+        </View>
+      </View>
     </ScrollView>
   );
 }
@@ -250,7 +216,6 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 56,
     paddingLeft: 24,
     paddingRight: 12,
   },
@@ -269,6 +234,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  words: { alignSelf: 'stretch' },
   title: { marginTop: 36, textAlign: 'center' },
   text: { marginTop: 12, textAlign: 'center' },
   footer: {

@@ -7,6 +7,7 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { useScaled } from '@quorvel/common/content/scaled';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { withOpacity } from '@quorvel/common/display/color';
 import { Icon } from '@quorvel/common/display/Icon';
 import { Tooltip } from '@quorvel/common/display/Tooltip';
 import { useNotifier } from '@quorvel/core/Notifier';
@@ -138,6 +139,7 @@ function TabChip({
   onPress: () => void;
 }) {
   const { colors, components } = useAppTheme();
+  const color = selected ? colors.onSecondaryContainer : colors.onSurfaceVariant;
   return (
     <View
       style={[
@@ -153,13 +155,11 @@ function TabChip({
         accessibilityLabel={name}
         onPress={onPress}
         borderless
+        // The highlight in the label's own colour, which the theme keeps the label readable on.
+        rippleColor={withOpacity(color, 0.12)}
         style={styles.chipTouch}
       >
-        <Text
-          variant="labelLarge"
-          numberOfLines={1}
-          style={{ color: selected ? colors.onSecondaryContainer : colors.onSurfaceVariant }}
-        >
+        <Text variant="labelLarge" numberOfLines={1} style={{ color }}>
           {label}
         </Text>
       </TouchableRipple>

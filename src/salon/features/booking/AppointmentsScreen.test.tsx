@@ -87,7 +87,9 @@ test('a card with everything: countdown, details, request date and both buttons'
   expect(
     screen.getByText('5 Mar 2025, 2:00 PM · with Tola · about 3 h 30 min · ₦25,000'),
   ).toBeOnTheScreen();
-  expect(screen.getByText('Requested 20 Feb 2025. The salon confirms on WhatsApp.')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Requested 20 Feb 2025. The salon confirms on WhatsApp.'),
+  ).toBeOnTheScreen();
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
   });

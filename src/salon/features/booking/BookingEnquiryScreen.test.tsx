@@ -3,10 +3,11 @@ import { Text } from 'react-native';
 
 import { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
+import { pushRoute } from '@quorvel/common/app/navigation';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 
-import { openBookingEnquiry } from '@salon/base/routes';
+import { type SalonRoutes, openBookingEnquiry, shellTab } from '@salon/base/routes';
 import { salonTheme } from '@salon/base/theme';
 
 import { BookingEnquiryScreen, cutAt } from './BookingEnquiryScreen';
@@ -108,13 +109,33 @@ test('leaving while the request runs still empties the draft once it succeeds', 
   expect(bookingDraft(app.engine).services).toEqual([]);
 });
 
-test('opened from an address without a message, it sends nothing and says where to start', async () => {
+test('opened from its address alone it shows the Book tab, whatever the address says', async () => {
   const app = testApp();
-  await renderWithEngine(
-    (engine) => (
-      <BookingEnquiryScreen route={{ params: {} } as never} navigation={undefined as never} />
-    ),
-    { app, theme: salonTheme },
-  );
-  expect(screen.getByText('Choose your services on the Book tab first.')).toBeOnTheScreen();
+  // What an address opens: the route, with params the address may have made up, and nothing
+  // handed over.
+  function Link() {
+    const view = useView();
+    const crafted = { message: 'HELLO' } as unknown as undefined;
+    return (
+      <Text
+        accessibilityRole="button"
+        onPress={() =>
+          void pushRoute<SalonRoutes, 'BookingEnquiry'>(view, 'BookingEnquiry', crafted)
+        }
+      >
+        Follow link
+      </Text>
+    );
+  }
+  await renderWithEngine(<Link />, {
+    app,
+    theme: salonTheme,
+    screens: { BookingEnquiry: BookingEnquiryScreen },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Follow link' }));
+  await act(async () => {});
+  expect(shellTab(app.engine).key).toBe('book');
+  expect(screen.queryByText('HELLO')).toBeNull();
+  expect(screen.queryByText('Request booking')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Follow link' })).toBeOnTheScreen();
 });

@@ -1,41 +1,42 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
-import { MessageState } from '@quorvel/common/app/MessageState';
-import { PageBar } from '@quorvel/common/app/PageBar';
+import { useView } from '@quorvel/common/app/ViewContext';
 import { SoftPanel } from '@quorvel/common/content/SoftPanel';
 import { EnquiryForm, MESSAGE_LIMIT } from '@quorvel/common/forms/EnquiryScreen';
 
-import { type SalonRoutes } from '@salon/base/routes';
+import { type SalonRoutes, handedTo } from '@salon/base/routes';
 
-import { bookingDraft } from './openBooking';
+import { bookingDraft, openBooking } from './openBooking';
 
 const TITLE = 'Request booking';
 
-/** Sends the booking message to the salon's back office, then empties the draft. */
+/**
+ * Sends the booking message to the salon's back office, then empties the draft. The message is
+ * made on the Book tab and handed over in memory; a page opened from its address alone has none
+ * and shows the Book tab instead, where a request is made.
+ */
 export function BookingEnquiryScreen({
   route,
 }: NativeStackScreenProps<SalonRoutes, 'BookingEnquiry'>) {
   const engine = useEngine();
-  // From an address the params are outside input.
-  const { message, serviceId } = route.params ?? {};
-  if (typeof message !== 'string' || message === '') {
-    return (
-      <View style={styles.fill}>
-        <PageBar title={TITLE} />
-        <MessageState icon="event-available" text="Choose your services on the Book tab first." />
-      </View>
-    );
-  }
+  const view = useView();
+  const request = handedTo(engine, route);
+  useLayoutEffect(() => {
+    if (request === undefined) openBooking(view, engine);
+  }, [request, view, engine]);
+  if (request === undefined) return null;
+  const { message, service } = request;
   const draft = bookingDraft(engine);
   return (
     <EnquiryForm
       title={TITLE}
       sendLabel="Send request"
       sentText="Request sent. This is not a confirmed appointment yet: we will contact you on the number you gave to confirm."
-      contentId={Number.isInteger(serviceId) ? serviceId : undefined}
+      contentId={service?.id}
       compose={() => cutAt(message, MESSAGE_LIMIT)}
       onSent={() => draft.clear()}
     >
@@ -68,7 +69,6 @@ export function cutAt(text: string, limit: number): string {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   panel: { marginHorizontal: -16 },
   ask: { marginTop: 12, marginBottom: 4 },
 });

@@ -7,6 +7,8 @@ import {
   registerTranslation,
 } from 'react-native-paper-dates';
 
+import { PickerDialogName } from '@quorvel/common/display/PickerDialogName';
+
 import type { TimeOfDay } from './bookingText';
 
 registerTranslation('en', en);
@@ -29,19 +31,21 @@ export interface DayPickerProps {
 /** @public Reached through the module's lazy import. */
 export function DayPicker({ visible, initial, first, last, onPick, onClose }: DayPickerProps) {
   return (
-    <DatePickerModal
-      locale={DATE_LOCALE}
-      mode="single"
-      visible={visible}
-      label="Preferred day"
-      date={initial}
-      validRange={{ startDate: first, endDate: last }}
-      onDismiss={onClose}
-      onConfirm={({ date }) => {
-        onClose();
-        if (date) onPick(date);
-      }}
-    />
+    <PickerDialogName.Provider value="Preferred day">
+      <DatePickerModal
+        locale={DATE_LOCALE}
+        mode="single"
+        visible={visible}
+        label="Preferred day"
+        date={initial}
+        validRange={{ startDate: first, endDate: last }}
+        onDismiss={onClose}
+        onConfirm={({ date }) => {
+          onClose();
+          if (date) onPick(date);
+        }}
+      />
+    </PickerDialogName.Provider>
   );
 }
 
@@ -55,17 +59,19 @@ export interface TimePickerProps {
 /** @public Reached through the module's lazy import. */
 export function TimePicker({ visible, initial, onPick, onClose }: TimePickerProps) {
   return (
-    <TimePickerModal
-      locale={TIME_LOCALE}
-      visible={visible}
-      label="Preferred time"
-      hours={initial.hour}
-      minutes={initial.minute}
-      onDismiss={onClose}
-      onConfirm={({ hours, minutes }) => {
-        onClose();
-        onPick({ hour: hours, minute: minutes });
-      }}
-    />
+    <PickerDialogName.Provider value="Preferred time">
+      <TimePickerModal
+        locale={TIME_LOCALE}
+        visible={visible}
+        label="Preferred time"
+        hours={initial.hour}
+        minutes={initial.minute}
+        onDismiss={onClose}
+        onConfirm={({ hours, minutes }) => {
+          onClose();
+          onPick({ hour: hours, minute: minutes });
+        }}
+      />
+    </PickerDialogName.Provider>
   );
 }

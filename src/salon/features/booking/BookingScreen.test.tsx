@@ -1,12 +1,17 @@
+import type { RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ContentItem } from '@quorvel/api/ContentItem';
 import { PrefsStore } from '@quorvel/api/PrefsStore';
+import { useEngine } from '@quorvel/common/app/EngineContext';
+import { ariaOfState } from '@quorvel/common/display/webAccessibilityState';
 import type { JsonObject } from '@quorvel/core/json';
 import { HeldKeyValueStore } from '@quorvel/testing/HeldKeyValueStore';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+import { shownText } from '@quorvel/testing/spokenName';
 
+import { type SalonRoutes, handedTo } from '@salon/base/routes';
 import { salonTheme } from '@salon/base/theme';
 
 import { BookingScreen } from './BookingScreen';
@@ -45,8 +50,11 @@ function salon(bootstrap: JsonObject = {}, kv: Record<string, string> = {}) {
   return app;
 }
 
-function RequestPage({ route }: { route: { params: object } }) {
-  return <Text>{`Request page ${JSON.stringify(route.params)}`}</Text>;
+/** Stands in for the request page: shows what it was handed, and its params. */
+function RequestPage({ route }: { route: RouteProp<SalonRoutes, 'BookingEnquiry'> }) {
+  const request = handedTo(useEngine(), route);
+  const handed = { message: request?.message, serviceId: request?.service?.id };
+  return <Text>{`Request page ${JSON.stringify(handed)} ${JSON.stringify(route.params)}`}</Text>;
 }
 
 async function show(app: TestApp = salon(), at: Date = NOW) {
@@ -149,25 +157,49 @@ describe('choosing', () => {
       screen
         .getAllByRole('button')
         .filter((b) => b.props.accessibilityState?.selected === true)
-        .filter((b) => /\d{4}$|another date/.test(b.props.accessibilityLabel))
+        .filter((b) => /\d{4}$|^Other date$/.test(b.props.accessibilityLabel))
         .map((b) => b.props.accessibilityLabel);
-    press('Sat 1 Mar 2025');
+    press('Today 1 Mar 2025');
     expect(draft.day).toEqual(new Date(2025, 2, 1));
     expect(screen.getByText('Preferred day: Sat 1 Mar 2025')).toBeOnTheScreen();
-    press('Sat 1 Mar 2025');
+    press('Today 1 Mar 2025');
     expect(draft.day).toBeUndefined();
 
     press('Fri 14 Mar 2025');
     expect(selected()).toEqual(['Fri 14 Mar 2025']);
     act(() => draft.setDay(new Date(2025, 2, 21, 17, 45)));
-    expect(selected()).toEqual(['Choose another date']);
+    expect(selected()).toEqual(['Other date']);
     expect(screen.getByText('Preferred day: Fri 21 Mar 2025')).toBeOnTheScreen();
+  });
+
+  test('each day pill is named by what it shows, then the month; chosen, it is no "selected" button on the web', async () => {
+    const { engine } = await show(salon({ contact: { whatsapp: '234', hours: 'Sun closed' } }));
+    const pills = screen
+      .getAllByRole('button')
+      .filter((b) => /\d{4}$|^Other date$/.test(b.props.accessibilityLabel));
+    expect(pills.slice(0, 3).map((pill) => pill.props.accessibilityLabel)).toEqual([
+      'Today 1 Mar 2025',
+      'Sun 2 Closed, Mar 2025',
+      'Mon 3 Mar 2025',
+    ]);
+    // A voice saying what shows ("Sun 2 Closed") finds every pill.
+    for (const pill of pills) {
+      expect(pill.props.accessibilityLabel).toMatch(new RegExp(`^${shownText(pill)}\\b`));
+    }
+    act(() => bookingDraft(engine).setDay(new Date(2025, 2, 3)));
+    const chosen = screen.getByRole('button', { name: 'Mon 3 Mar 2025' });
+    expect(chosen).toBeSelected();
+    // The web says "pressed" for a button's selection; a button may not carry aria-selected.
+    expect(chosen.props['aria-selected']).toBeUndefined();
+    expect(ariaOfState('button', chosen.props.accessibilityState)).toEqual({
+      'aria-pressed': true,
+    });
   });
 
   test('"Other" loads the date picker on first use; a picked date is set on the draft', async () => {
     const { engine } = await show();
     act(() => bookingDraft(engine).setDay(new Date(2025, 2, 21)));
-    await pressAndSettle('Choose another date');
+    await pressAndSettle('Other date');
     const save = await screen.findByRole('button', { name: 'Save' });
     await act(async () => {
       fireEvent.press(save);
@@ -178,7 +210,7 @@ describe('choosing', () => {
 
   test('a time already past today is refused by the time picker', async () => {
     const { engine } = await show();
-    press('Sat 1 Mar 2025');
+    press('Today 1 Mar 2025');
     await pressAndSettle('Choose a time');
     // The hour as the picker's keyboard takes it: 9, in the morning.
     fireEvent.changeText(await screen.findByDisplayValue('01'), '9');
@@ -192,7 +224,7 @@ describe('choosing', () => {
 
   test('"Other" takes and shows the date day first, as the app writes dates', async () => {
     const { engine } = await show();
-    await pressAndSettle('Choose another date');
+    await pressAndSettle('Other date');
     await pressAndSettle('Type in date');
     expect(screen.getAllByText('Preferred day (DD/MM/YYYY)')[0]).toBeOnTheScreen();
     // Today, 1 March.
@@ -205,6 +237,8 @@ describe('choosing', () => {
     const { engine } = await show();
     act(() => bookingDraft(engine).setStyle(item({ id: 9, title: 'Goddess locs' })));
     expect(screen.getByText('Goddess locs')).toBeOnTheScreen();
+    // It shows the style; it is no toggle, so it states no selection (the web: no "pressed").
+    expect(button('Goddess locs').props.accessibilityState?.selected).toBeUndefined();
     press('Remove style');
     expect(bookingDraft(engine).style).toBeUndefined();
   });
@@ -221,7 +255,7 @@ describe('choosing', () => {
 
 describe('late in the day', () => {
   const at = (h: number, m: number) => new Date(2025, 2, 1, h, m);
-  const TODAY = 'Sat 1 Mar 2025';
+  const TODAY = 'Today 1 Mar 2025';
 
   type Time = { hour: number; minute: number };
 
@@ -263,7 +297,7 @@ describe('late in the day', () => {
 
   test('after the last time today, the pill for today says it is too late and cannot be chosen', async () => {
     const { engine } = await show(salon(), at(23, 45));
-    const pill = screen.getByRole('button', { name: `${TODAY}, too late` });
+    const pill = screen.getByRole('button', { name: 'Today 1 Too late, Mar 2025' });
     expect(pill).toBeDisabled();
     expect(screen.getByText('Too late')).toBeOnTheScreen();
     fireEvent.press(pill);
@@ -286,8 +320,8 @@ describe("the salon's hours", () => {
   test('a closed day is marked; choosing it asks under the pills, and the request still goes', async () => {
     const { engine, platform } = await open();
     expect(screen.getAllByText('Closed')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Sat 1 Mar 2025' })).toBeOnTheScreen();
-    press('Sun 2 Mar 2025, closed');
+    expect(screen.getByRole('button', { name: 'Today 1 Mar 2025' })).toBeOnTheScreen();
+    press('Sun 2 Closed, Mar 2025');
     expect(bookingDraft(engine).day).toEqual(new Date(2025, 2, 2));
     expect(screen.getByText(CLOSED)).toBeOnTheScreen();
 
@@ -377,7 +411,9 @@ describe('the send bar', () => {
     expect(screen.getByText('Choose at least one service to continue.')).toBeOnTheScreen();
     fireEvent.press(chip('Wash'));
     expect(isDisabled(label)).toBe(label === NONE);
-    expect(screen.getByText('A request only. The salon confirms your appointment.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('A request only. The salon confirms your appointment.'),
+    ).toBeOnTheScreen();
   });
 
   test('"Call to book" dials the number with the trunk 0 dropped, with an empty draft', async () => {
@@ -393,7 +429,9 @@ describe('the send bar', () => {
     await pressAndSettle(ENQUIRY);
     const message = bookingDraft(engine).message('Glow Studio', '', '', '');
     expect(
-      await screen.findByText(`Request page ${JSON.stringify({ message, serviceId: 2 })}`),
+      await screen.findByText(
+        `Request page ${JSON.stringify({ message, serviceId: 2 })} undefined`,
+      ),
     ).toBeOnTheScreen();
   });
 });
@@ -529,7 +567,9 @@ describe('sending on WhatsApp', () => {
       bookingDraft(app.engine).setTime(time);
     });
     await pressAndSettle('Request booking on WhatsApp');
-    expect(await screen.findByText('Choose a day and time that are still ahead.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Choose a day and time that are still ahead.'),
+    ).toBeOnTheScreen();
     expect(app.platform.launcher.opened).toEqual([]);
     expect(appointmentsOf(app.engine).items).toEqual([]);
   });

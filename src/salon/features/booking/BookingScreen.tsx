@@ -1,6 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  TextInput as NativeTextInput,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { formatNaira } from '@quorvel/api/format';
@@ -18,6 +24,7 @@ import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon, type IconName } from '@quorvel/common/display/Icon';
 import { TextField } from '@quorvel/common/display/TextField';
+import { useTextScale } from '@quorvel/common/display/TextScale';
 import { Tooltip } from '@quorvel/common/display/Tooltip';
 import { useNotifier } from '@quorvel/core/Notifier';
 
@@ -25,8 +32,16 @@ import { readHours } from '@salon/features/info/hours';
 
 import type { BookingDraft } from './BookingDraft';
 import type { DayPickerProps, TimePickerProps } from './BookingPickers';
-import { type TimeOfDay, formatDay, formatMinutes, formatTime, weekdayName } from './bookingText';
+import {
+  type TimeOfDay,
+  formatDay,
+  formatMinutes,
+  formatMonth,
+  formatTime,
+  weekdayName,
+} from './bookingText';
 import { addDays, dayOf, daysBetween } from './calendarDays';
+import { ChoiceChip } from './ChoiceChip';
 import { type ClientDetails, clientOf } from './ClientDetails';
 import { bookingDraft } from './openBooking';
 import { type HoursOnDay, closedOn, dayNote, timeNote } from './openingNotes';
@@ -143,20 +158,13 @@ function BookingForm({
           const price =
             service.priceKobo !== undefined ? ` · ${formatNaira(service.priceKobo)}` : '';
           return (
-            <Chip
+            <ChoiceChip
               key={service.id}
-              mode="outlined"
+              label={service.title + price}
               selected={selected}
-              showSelectedCheck
               disabled={!service.isAvailable && !selected}
               onPress={() => draft.toggle(service)}
-              style={[
-                styles.chip,
-                selected ? { backgroundColor: colors.secondaryContainer } : undefined,
-              ]}
-            >
-              {service.title + price}
-            </Chip>
+            />
           );
         })}
       </View>
@@ -180,13 +188,13 @@ function BookingForm({
         <>
           <Step title="Preferred stylist" optional />
           <View style={styles.chips}>
-            <Choice
+            <ChoiceChip
               label="No preference"
               selected={!draft.stylist}
               onPress={() => draft.setStylist(undefined)}
             />
             {content.stylists.map((stylist) => (
-              <Choice
+              <ChoiceChip
                 key={stylist.id}
                 label={stylist.title}
                 selected={draft.stylist?.id === stylist.id}
@@ -214,31 +222,18 @@ function BookingForm({
         <>
           <Step title="Style you like" />
           <View style={styles.chips}>
-            <Chip
-              mode="outlined"
+            <ChoiceChip
+              label={draft.style.title}
               icon="favorite"
               onClose={() => draft.setStyle(undefined)}
-              closeIconAccessibilityLabel="Remove style"
-            >
-              {draft.style.title}
-            </Chip>
+              closeLabel="Remove style"
+            />
           </View>
         </>
       ) : null}
 
       <Step title="Anything we should know?" optional />
-      <View style={styles.inset}>
-        <TextField
-          label="Hair length, allergies, who it is for"
-          value={fields.values.note}
-          onChangeText={fields.setNote}
-          multiline
-          numberOfLines={1}
-          maxLength={300}
-          autoCapitalize="sentences"
-          style={styles.note}
-        />
-      </View>
+      <NoteField value={fields.values.note} onChangeText={fields.setNote} />
 
       <Step title="Your details" />
       <View style={[styles.inset, styles.fields]}>
@@ -261,6 +256,63 @@ function BookingForm({
   );
 }
 
+const NOTE_HINT = 'Hair length, allergies, who it is for';
+const NOTE_LINES = 4;
+
+/**
+ * The note: one line that grows to four with what is typed. At the default size its hint is
+ * the field's label; a larger one would run past the field, where Paper cuts a label on one
+ * line, so the hint stands over the field and wraps, and still names it.
+ */
+function NoteField({ value, onChangeText }: { value: string; onChangeText: (t: string) => void }) {
+  const { colors, fonts } = useAppTheme();
+  const over = useTextScale() > 1;
+  const [lines, setLines] = useState(1);
+  // The box the typed lines stand in; what runs past it adds lines. Emptied, it starts again.
+  const box = useRef(0);
+  const lineHeight = Math.round(fonts.bodyLarge.fontSize * 1.25);
+  if (value === '' && lines !== 1) setLines(1);
+  const grow = (height: number) => {
+    const past = height - box.current;
+    if (box.current > 0 && past > 1)
+      setLines((n) => Math.min(NOTE_LINES, n + Math.ceil(past / lineHeight)));
+  };
+  return (
+    <View style={[styles.inset, styles.fields]}>
+      {over ? (
+        <Text
+          variant="bodyMedium"
+          style={{ color: colors.onSurfaceVariant }}
+          aria-hidden
+          importantForAccessibility="no"
+        >
+          {NOTE_HINT}
+        </Text>
+      ) : null}
+      <TextField
+        label={over ? undefined : NOTE_HINT}
+        accessibilityLabel={NOTE_HINT}
+        value={value}
+        onChangeText={onChangeText}
+        multiline
+        numberOfLines={lines}
+        onContentSizeChange={(e) => grow(e.nativeEvent.contentSize.height)}
+        render={(props) => (
+          <NativeTextInput
+            {...props}
+            onLayout={(e) => {
+              box.current = e.nativeEvent.layout.height;
+            }}
+          />
+        )}
+        maxLength={300}
+        autoCapitalize="sentences"
+        style={[styles.note, { lineHeight }]}
+      />
+    </View>
+  );
+}
+
 /** A section heading; an optional one says so in small muted text. */
 export function Step({ title, optional = false }: { title: string; optional?: boolean }) {
   const { colors } = useAppTheme();
@@ -275,29 +327,6 @@ export function Step({ title, optional = false }: { title: string; optional?: bo
         ) : null}
       </Text>
     </View>
-  );
-}
-
-function Choice({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const { colors } = useAppTheme();
-  return (
-    <Chip
-      mode="outlined"
-      selected={selected}
-      showSelectedCheck
-      onPress={onPress}
-      style={[styles.chip, selected ? { backgroundColor: colors.secondaryContainer } : undefined]}
-    >
-      {label}
-    </Chip>
   );
 }
 
@@ -330,7 +359,8 @@ function HoursNote({ text }: { text: string | undefined }) {
 export interface DayPillProps {
   label: string;
   children: ReactNode;
-  accessibilityLabel: string;
+  /** Heard after what the pill shows: the month and year, say. */
+  detail: string;
   selected: boolean;
   onPress: () => void;
   /** A small word under the child: "Closed", "Too late". */
@@ -342,7 +372,7 @@ export interface DayPillProps {
 export function DayPill({
   label,
   children,
-  accessibilityLabel,
+  detail,
   selected,
   onPress,
   mark,
@@ -356,6 +386,11 @@ export function DayPill({
       ? colors.onSurfaceDisabled
       : colors.onSurface;
   const markColor = selected ? colors.onPrimary : colors.onSurfaceVariant;
+  const number = typeof children === 'string' || typeof children === 'number';
+  // The name starts with what the pill shows ("Sat 26 Closed"), so that a voice saying what
+  // it sees finds it; the detail follows.
+  const shown = number ? `${label} ${children}` : label;
+  const name = mark ? `${shown} ${mark}, ${detail}` : `${shown} ${detail}`;
   return (
     <View
       style={[
@@ -368,27 +403,28 @@ export function DayPill({
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={name}
+        // A chosen pill is a pressed toggle on the web: a button may not be "selected".
         accessibilityState={{ selected, disabled }}
-        aria-selected={selected}
         style={styles.pillTouch}
       >
         <View style={styles.pillInside}>
-          <Text variant="labelSmall" style={{ color }}>
-            {label}
+          {/* One text of lines, not a text a line: read as one, its words stay apart ("Sun
+              27 Closed", not "Sun27Closed"), so that the name is seen to start with them. */}
+          <Text variant="labelSmall" style={[styles.pillText, { color }]}>
+            {number || mark ? `${label}\n` : label}
+            {number ? (
+              <Text variant="titleLarge" style={{ color }}>
+                {mark ? `${children}\n` : children}
+              </Text>
+            ) : null}
+            {mark ? (
+              <Text variant="labelSmall" style={{ color: disabled ? color : markColor }}>
+                {mark}
+              </Text>
+            ) : null}
           </Text>
-          {typeof children === 'string' || typeof children === 'number' ? (
-            <Text variant="titleLarge" style={{ color }}>
-              {children}
-            </Text>
-          ) : (
-            children
-          )}
-          {mark ? (
-            <Text variant="labelSmall" style={{ color: disabled ? color : markColor }}>
-              {mark}
-            </Text>
-          ) : null}
+          {number ? null : children}
         </View>
       </TouchableRipple>
     </View>
@@ -454,9 +490,7 @@ function DayStrip({
             <DayPill
               key={n}
               label={n === 0 ? 'Today' : weekdayName(date)}
-              accessibilityLabel={
-                mark ? `${formatDay(date)}, ${mark.toLowerCase()}` : formatDay(date)
-              }
+              detail={formatMonth(date)}
               selected={selected}
               mark={mark}
               disabled={over && !selected}
@@ -468,7 +502,7 @@ function DayStrip({
         })}
         <DayPill
           label="Other"
-          accessibilityLabel="Choose another date"
+          detail="date"
           selected={otherSelected}
           onPress={() => {
             void loadPickers().then(() => setOpen(true));
@@ -571,12 +605,11 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: 16 },
   step: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
-  // A long name is cut inside its chip rather than pushing the chip off the screen.
-  chip: { maxWidth: '100%' },
   strip: { gap: 8, paddingHorizontal: 16, paddingVertical: 4 },
   pill: { borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
   pillTouch: { paddingHorizontal: 10, paddingVertical: 8 },
   pillInside: { alignItems: 'center', gap: 2 },
+  pillText: { textAlign: 'center' },
   pillIcon: { marginVertical: 2 },
   note: { minHeight: 56 },
   hoursNote: { paddingTop: 8 },

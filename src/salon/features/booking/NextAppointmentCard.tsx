@@ -7,6 +7,7 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useScaled } from '@quorvel/common/content/scaled';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
+import { useLineLimit } from '@quorvel/common/display/TextScale';
 import { useNotifier } from '@quorvel/core/Notifier';
 
 import { when } from './Appointment';
@@ -19,6 +20,7 @@ export function NextAppointmentCard({ onTap }: { onTap: () => void }) {
   const clock = useClock();
   const { colors } = useAppTheme();
   const scaled = useScaled();
+  const serviceLines = useLineLimit(1);
   const appointments = useNotifier(appointmentsOf(engine));
   // Each tick looks again, so one that has begun makes way for the next.
   const [, retake] = useReducer((n: number) => n + 1, 0);
@@ -40,7 +42,12 @@ export function NextAppointmentCard({ onTap }: { onTap: () => void }) {
             <Text variant="labelSmall" style={[ink, styles.caption]}>
               YOUR NEXT APPOINTMENT
             </Text>
-            <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="tail" style={ink}>
+            <Text
+              variant="titleMedium"
+              numberOfLines={serviceLines}
+              ellipsizeMode="tail"
+              style={ink}
+            >
               {services}
             </Text>
             <Text variant="bodyMedium" style={ink}>

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Clock, useClock } from '@quorvel/common/app/Clock';
@@ -9,6 +9,7 @@ import { useSingleFlight } from '@quorvel/common/app/useSingleFlight';
 import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import type { IconName } from '@quorvel/common/display/Icon';
+import { WrapButton } from '@quorvel/common/display/WrapButton';
 import { useNotifier } from '@quorvel/core/Notifier';
 import { dialableNumber } from '@quorvel/core/phone';
 
@@ -86,7 +87,8 @@ export function SendBar({ fields }: { fields: TypedFields }) {
         { backgroundColor: colors.surfaceContainer, paddingBottom: 12 + insets.bottom },
       ]}
     >
-      <Button
+      {/* Wraps rather than cutting "Request booking on WhatsApp" at a large text size. */}
+      <WrapButton
         mode="contained"
         icon={button.icon}
         disabled={!enabled || send.busy}
@@ -95,7 +97,7 @@ export function SendBar({ fields }: { fields: TypedFields }) {
         {...components.filledButton}
       >
         {button.label}
-      </Button>
+      </WrapButton>
       <Text variant="bodySmall" style={[styles.under, { color: colors.onSurfaceVariant }]}>
         {chosen
           ? 'A request only. The salon confirms your appointment.'

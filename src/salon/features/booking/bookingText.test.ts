@@ -1,4 +1,11 @@
-import { formatDay, formatMinutes, formatTime, minutesOf, weekdayName } from './bookingText';
+import {
+  formatDay,
+  formatMinutes,
+  formatMonth,
+  formatTime,
+  minutesOf,
+  weekdayName,
+} from './bookingText';
 
 describe('minutesOf', () => {
   test.each<[string, number | undefined]>([
@@ -70,5 +77,10 @@ describe('days', () => {
     expect(formatDay(new Date(2025, 2, 5))).toBe('Wed 5 Mar 2025');
     // 23:30 UTC on Tuesday is already Wednesday in Lagos.
     expect(formatDay(new Date('2025-03-04T23:30:00Z'))).toBe('Wed 5 Mar 2025');
+  });
+
+  test('formatMonth writes month and year in local time', () => {
+    expect(formatMonth(new Date(2025, 2, 25))).toBe('Mar 2025');
+    expect(formatMonth(new Date('2025-03-31T23:30:00Z'))).toBe('Apr 2025');
   });
 });

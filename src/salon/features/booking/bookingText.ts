@@ -25,6 +25,11 @@ export function formatDay(date: Date): string {
   return `${weekdayName(date)} ${formatDate(date)}`;
 }
 
+/** Mar 2025: the month and year of a local date. */
+export function formatMonth(date: Date): string {
+  return formatDate(date).replace(/^\d+ /, '');
+}
+
 /** 12-hour clock: 9:05 AM, 12:00 PM, 12:30 AM. */
 export function formatTime(time: TimeOfDay): string {
   const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;

@@ -30,8 +30,10 @@ function PhotosOpened({ route }: { route: { params: object } }) {
   return <Text>{`Photos ${JSON.stringify(route.params)}`}</Text>;
 }
 
-async function showTransformation(app: TestApp, id: unknown = 403) {
-  const shown = await renderWithEngine(<BeforeAfterScreen route={{ params: { id } }} />, {
+async function showTransformation(app: TestApp, params: { id: number | undefined } = { id: 403 }) {
+  const route = { key: 'transformation-1', name: 'Transformation', params } as const;
+  const page = <BeforeAfterScreen route={route} navigation={undefined as never} />;
+  const shown = await renderWithEngine(page, {
     app,
     theme: salonTheme,
     screens: { FullScreenPhotos: PhotosOpened },
@@ -56,9 +58,9 @@ describe('the before-and-after page', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'See full size' })[1]!);
     const opened = await screen.findByText(/^Photos /);
     expect(JSON.parse(String(opened.props.children).slice('Photos '.length))).toEqual({
-      urls: [BEFORE, ...AFTERS],
+      id: 403,
       initial: 2,
-      title: 'Dull brown to honey blonde',
+      titled: true,
     });
   });
 
@@ -71,7 +73,7 @@ describe('the before-and-after page', () => {
     await showTransformation(app);
     await screen.findByText('Dull brown to honey blonde');
     expect(sliders()).toHaveLength(0);
-    expect(screen.getAllByRole('imagebutton', { name: /^View photo/ })).toHaveLength(photos);
+    expect(screen.getAllByRole('button', { name: /^View photo/ })).toHaveLength(photos);
   });
 
   test('no photos at all shows the words and the booking button only', async () => {
@@ -80,7 +82,7 @@ describe('the before-and-after page', () => {
     await showTransformation(app);
     await screen.findByText('Dull brown to honey blonde');
     expect(sliders()).toHaveLength(0);
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^View photo/ })).not.toBeOnTheScreen();
   });
 
   test('a failed load offers "Try again", which asks again', async () => {
@@ -94,10 +96,11 @@ describe('the before-and-after page', () => {
     expect(app.http.sent('content/403').length).toBe(asked + 1);
   });
 
-  test('an id from an address that is not a number finds nothing', async () => {
+  test('an address whose id could not be read says the record is not there', async () => {
     const app = testApp();
-    await showTransformation(app, 'abc');
-    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
+    await showTransformation(app, { id: undefined });
+    expect(await screen.findByText('No longer available')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(app.http.sent('api/v1/content')).toHaveLength(0);
   });
 

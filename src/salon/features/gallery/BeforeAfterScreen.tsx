@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Button, Text } from 'react-native-paper';
@@ -7,27 +8,28 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { PageBar } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
-import { FullScreenPhotos } from '@quorvel/common/content/FullScreenPhotos';
+import { FullScreenPhotos, photosOf } from '@quorvel/common/content/FullScreenPhotos';
 import { PhotoGallery } from '@quorvel/common/content/PhotoGallery';
 import { ShareButton } from '@quorvel/common/content/ShareButton';
 import { useLoad } from '@quorvel/common/content/useLoad';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { WrapButton } from '@quorvel/common/display/WrapButton';
 
+import type { SalonRoutes } from '@salon/base/routes';
 import { openBooking } from '@salon/features/booking/openBooking';
 import { contentById } from '@salon/widgets/contentById';
 
 import { CompareSlider } from './CompareSlider';
 import { SIDE_MARGIN } from './gridRule';
 
-export interface BeforeAfterScreenProps {
-  route: { params?: { id?: unknown } };
-}
-
 /** One transformation: a slider for each "after" photo, its story and a way to book. */
-export function BeforeAfterScreen({ route }: BeforeAfterScreenProps) {
+export function BeforeAfterScreen({
+  route,
+}: NativeStackScreenProps<SalonRoutes, 'Transformation'>) {
   const engine = useEngine();
   const { titleBar } = useAppTheme().components;
-  const load = useLoad(() => contentById(engine.api, route.params?.id), [route.params?.id]);
+  const id = route.params?.id;
+  const load = useLoad(() => contentById(engine.api, id), [id]);
   const item = load.state.result;
   return (
     <GestureHandlerRootView style={styles.page}>
@@ -44,8 +46,9 @@ export function BeforeAfterScreen({ route }: BeforeAfterScreenProps) {
 function Transformation({ item }: { item: ContentItem }) {
   const engine = useEngine();
   const view = useView();
-  const photos = [...(item.imageUrl ? [item.imageUrl] : []), ...item.images];
-  const zoom = (initial: number) => void FullScreenPhotos.open(view, photos, initial, item.title);
+  const photos = photosOf(item);
+  const zoom = (initial: number) =>
+    void FullScreenPhotos.open(view, engine, item, { initial, titled: true });
   const before = item.imageUrl;
   const sliders = before !== undefined && item.images.length > 0;
   const { filledButton, textButton } = useAppTheme().components;
@@ -69,7 +72,7 @@ function Transformation({ item }: { item: ContentItem }) {
         : null}
       {!sliders && photos.length > 0 ? (
         <View style={styles.gallery}>
-          <PhotoGallery urls={photos} aspectRatio={4 / 3} />
+          <PhotoGallery item={item} aspectRatio={4 / 3} />
         </View>
       ) : null}
       <Text variant="headlineSmall" style={styles.title}>
@@ -80,7 +83,7 @@ function Transformation({ item }: { item: ContentItem }) {
           {item.excerpt}
         </Text>
       ) : null}
-      <Button
+      <WrapButton
         mode="contained"
         icon="event-available"
         onPress={() => openBooking(view, engine)}
@@ -88,7 +91,7 @@ function Transformation({ item }: { item: ContentItem }) {
         style={[filledButton.style, styles.book]}
       >
         Book your own transformation
-      </Button>
+      </WrapButton>
     </ScrollView>
   );
 }

@@ -1,10 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  type AccessibilityActionEvent,
-  type LayoutChangeEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -13,6 +8,7 @@ import { Pill } from '@quorvel/common/content/Pill';
 import { SoftImage } from '@quorvel/common/content/SoftImage';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
+import { useAdjustable } from '@quorvel/common/display/useAdjustable';
 
 import { compareValueText, stepPosition } from './comparePosition';
 
@@ -31,14 +27,6 @@ export interface CompareSliderProps {
   before: string;
   after: string;
 }
-
-// React Native hands key presses to views on the web, but its types do not list the handler.
-interface KeyDownEvent {
-  nativeEvent: { key: string };
-  preventDefault(): void;
-}
-type KeyProps = { onKeyDown: (event: KeyDownEvent) => void };
-const KEY_STEPS: Readonly<Record<string, 1 | -1>> = { ArrowRight: 1, ArrowLeft: -1 };
 
 /**
  * The "before" photo over the "after" one, cut at a divider the finger drags. The divider
@@ -75,23 +63,19 @@ export function CompareSlider({ before, after }: CompareSliderProps) {
       scheduleOnRN(settle, position.value);
     });
 
-  const step = (direction: 1 | -1) => {
-    const next = stepPosition(settled, direction);
-    position.value = next;
-    setSettled(next);
-  };
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') step(1);
-    else if (event.nativeEvent.actionName === 'decrement') step(-1);
-  };
-  const keyProps: KeyProps = {
-    onKeyDown: (event) => {
-      const direction = KEY_STEPS[event.nativeEvent.key];
-      if (!direction) return;
-      event.preventDefault();
-      step(direction);
+  const adjustable = useAdjustable({
+    value: settled,
+    min: 0,
+    max: 1,
+    step: stepPosition,
+    valueText: compareValueText(settled),
+    stepText: compareValueText,
+    scale: 100,
+    onChange: (next) => {
+      position.value = next;
+      setSettled(next);
     },
-  };
+  });
 
   // LeftOf(x): the clip, the divider line and the handle are the only things that move.
   const clip = useAnimatedStyle(() => ({ width: width.value * position.value }));
@@ -108,21 +92,8 @@ export function CompareSlider({ before, after }: CompareSliderProps) {
         style={styles.box}
         onLayout={onLayout}
         collapsable={false}
-        accessible
-        focusable
-        accessibilityRole="adjustable"
+        {...adjustable}
         accessibilityLabel="Before and after comparison"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(settled * 100)}
-        aria-valuetext={compareValueText(settled)}
-        accessibilityValue={{ text: compareValueText(settled) }}
-        accessibilityActions={[
-          { name: 'increment', label: compareValueText(stepPosition(settled, 1)) },
-          { name: 'decrement', label: compareValueText(stepPosition(settled, -1)) },
-        ]}
-        onAccessibilityAction={onAccessibilityAction}
-        {...keyProps}
       >
         {/* The box, not a photo, takes the pointer: a browser drags a photo away itself. */}
         <View style={StyleSheet.absoluteFill} pointerEvents="none">

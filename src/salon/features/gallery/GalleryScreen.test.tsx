@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
+import { spokenName } from '@quorvel/testing/spokenName';
 
 import { salonTheme } from '@salon/base/theme';
 
@@ -177,12 +178,14 @@ describe('the heart and the saved styles', () => {
     });
     app.http.on('GET', `${GALLERY}1&type=gallery`, 200, page(1, 1, range(1, 4)));
     await showGallery(app);
-    const heart = () => screen.getAllByRole('button', { name: 'Save style' });
+    // Each heart is named for its style.
+    const heart = (name: string) => screen.getByRole('button', { name });
     await screen.findByRole('button', { name: 'Style 2' });
-    await act(async () => fireEvent.press(heart()[1]!));
-    // Style 2's heart has turned; the second empty heart is now style 3's.
-    await act(async () => fireEvent.press(heart()[1]!));
-    expect(screen.getAllByRole('button', { name: 'Remove from saved styles' })).toHaveLength(2);
+    await act(async () => fireEvent.press(heart('Save style: Style 2')));
+    await act(async () => fireEvent.press(heart('Save style: Style 3')));
+    expect(heart('Remove from saved styles: Style 2')).toBeOnTheScreen();
+    expect(heart('Remove from saved styles: Style 3')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Save style: / })).toHaveLength(2);
     expect(stored(app)).toEqual([303, 302, 309, 307]);
 
     app.http.down = true;
@@ -196,7 +199,7 @@ describe('the heart and the saved styles', () => {
     await showGallery(app);
     fireEvent.press(screen.getByRole('button', { name: 'Saved' }));
     await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Remove from saved styles' })),
+      fireEvent.press(screen.getByRole('button', { name: 'Remove from saved styles: Style 7' })),
     );
     const kept = { normalizer: (text: string) => text };
     expect(
@@ -222,7 +225,10 @@ describe('the three views', () => {
     await screen.findByRole('button', { name: 'Style 1' });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Before & after' })));
     expect(await screen.findByText('See the result')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Damaged ends to a silk press' }));
+    const tile = screen.getByRole('button', { name: 'Damaged ends to a silk press' });
+    // Named by what it shows, the pill's words and the title.
+    expect(spokenName(tile)).toBe('See the result Damaged ends to a silk press');
+    fireEvent.press(tile);
     expect(await screen.findByText('Transformation 401')).toBeOnTheScreen();
   });
 

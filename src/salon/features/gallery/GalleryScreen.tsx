@@ -6,34 +6,31 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import type { Engine } from '@quorvel/common/app/Engine';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import type { ViewContext } from '@quorvel/common/app/ViewContext';
+import { Segments } from '@quorvel/common/display/Segments';
 import { PagedContent } from '@quorvel/common/paged/PagedContent';
 
 import { openTransformation } from '@salon/base/routes';
-import type { ShellRoutes } from '@salon/base/ShellTab';
+import { GALLERY_VIEWS, type GalleryView, type ShellRoutes } from '@salon/base/ShellTab';
 
 import { GALLERY_GRID, SIDE_MARGIN } from './gridRule';
 import { ResultTile } from './ResultTile';
 import { SavedStyles } from './SavedStyles';
 import { StylesGrid } from './StylesGrid';
 
-export type GalleryView = 'styles' | 'results' | 'saved';
-
 const VIEWS = [
-  { value: 'styles', label: 'Styles', showSelectedCheck: false },
-  // The longest label gets the most room, so that it fits a phone's width whole.
-  { value: 'results', label: 'Before & after', showSelectedCheck: false, style: { flex: 1.5 } },
-  { value: 'saved', label: 'Saved', showSelectedCheck: false },
-];
+  { value: 'styles', label: 'Styles' },
+  { value: 'results', label: 'Before & after' },
+  { value: 'saved', label: 'Saved' },
+] as const;
 
-/** The view an address names; anything else is the styles. */
-function galleryView(value: unknown): GalleryView {
-  return value === 'results' || value === 'saved' ? value : 'styles';
+/** The view a segment names. */
+function galleryView(value: string): GalleryView {
+  return GALLERY_VIEWS.find((view) => view === value) ?? 'styles';
 }
 
 /**
@@ -45,7 +42,7 @@ export function GalleryScreen() {
   const route = useRoute<RouteProp<ShellRoutes, 'gallery'>>();
   const navigation = useNavigation<NavigationProp<ShellRoutes, 'gallery'>>();
   // The view lives in the route's params, so the address and the page never disagree.
-  const shown = galleryView(route.params?.view);
+  const shown = route.params?.view ?? 'styles';
   const choose = (value: string) => {
     const view = galleryView(value);
     navigation.setParams({ view: view === 'styles' ? undefined : view });
@@ -57,12 +54,7 @@ export function GalleryScreen() {
   );
   return (
     <View style={styles.page}>
-      <SegmentedButtons
-        value={shown}
-        onValueChange={choose}
-        buttons={VIEWS}
-        style={styles.switch}
-      />
+      <Segments value={shown} onValueChange={choose} segments={VIEWS} style={styles.switch} />
       {/* The view left behind is dropped: coming back starts it from its first page. */}
       <View style={styles.page}>
         {shown === 'styles' ? <StylesGrid /> : null}

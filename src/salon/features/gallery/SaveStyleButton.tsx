@@ -16,7 +16,9 @@ export interface SaveStyleButtonProps {
 export function SaveStyleButton({ style, color, size = 22 }: SaveStyleButtonProps) {
   const saved = useNotifier(useEngine().saved);
   const isSaved = saved.contains(style.id);
-  const label = isSaved ? 'Remove from saved styles' : 'Save style';
+  // Named for its style: a grid of hearts that all say "Save style" leaves a screen reader
+  // guessing. The name says the state too, so no selected state is added to it.
+  const label = `${isSaved ? 'Remove from saved styles' : 'Save style'}: ${style.title}`;
   return (
     <Tooltip title={label}>
       <IconButton
@@ -26,7 +28,6 @@ export function SaveStyleButton({ style, color, size = 22 }: SaveStyleButtonProp
         iconColor={color}
         size={size}
         accessibilityLabel={label}
-        accessibilityState={{ selected: isSaved }}
         onPress={() => void saved.toggle(style)}
       />
     </Tooltip>

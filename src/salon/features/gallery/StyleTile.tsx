@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useScaled } from '@quorvel/common/content/scaled';
 import { SoftImage } from '@quorvel/common/content/SoftImage';
+import { useLineLimit } from '@quorvel/common/display/TextScale';
 
 import { SaveStyleButton } from './SaveStyleButton';
 
@@ -19,6 +20,7 @@ export interface StyleTileProps {
 /** One style: its photo, its title over a shade, and the heart in the corner. */
 export function StyleTile({ style, onTap }: StyleTileProps) {
   const scaled = useScaled();
+  const titleLines = useLineLimit(1);
   return (
     <View style={styles.tile}>
       {/* The heart lies beside the tile's button, not in it: a button holds no other button. */}
@@ -34,7 +36,12 @@ export function StyleTile({ style, onTap }: StyleTileProps) {
           style={styles.shade}
           pointerEvents="none"
         >
-          <Text variant="titleSmall" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          <Text
+            variant="titleSmall"
+            numberOfLines={titleLines}
+            ellipsizeMode="tail"
+            style={styles.title}
+          >
             {style.title}
           </Text>
         </LinearGradient>

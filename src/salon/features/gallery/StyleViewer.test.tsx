@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { ContentItem } from '@quorvel/api/ContentItem';
+import { useEngine } from '@quorvel/common/app/EngineContext';
+import { useView } from '@quorvel/common/app/ViewContext';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 
-import { shellTab } from '@salon/base/routes';
+import { type SalonRoutes, openStyles, shellTab } from '@salon/base/routes';
 import { salonTheme } from '@salon/base/theme';
 import { bookingDraft } from '@salon/features/booking/openBooking';
 
@@ -27,14 +30,33 @@ function PhotosOpened({ route }: { route: { params: object } }) {
   return <Text>{`Photos ${JSON.stringify(route.params)}`}</Text>;
 }
 
-async function openViewer(app: TestApp, params: { items?: unknown; initial?: unknown }) {
-  const shown = await renderWithEngine(<StyleViewer route={{ params }} />, {
+/** A grid of the styles it was given: tapping opens the viewer on them, at `initial`. */
+function Grid({ items, initial }: { items: object[]; initial: number }) {
+  const view = useView();
+  const engine = useEngine();
+  const styles = items.map((json) => ContentItem.fromJson(json));
+  return <Button onPress={() => void openStyles(view, engine, styles, initial)}>Open</Button>;
+}
+
+/** The viewer opened from a grid, which has the styles already. */
+async function openViewer(app: TestApp, { items, initial }: { items: object[]; initial: number }) {
+  const shown = await renderWithEngine(<Grid items={items} initial={initial} />, {
     app,
     theme: salonTheme,
-    screens: { FullScreenPhotos: PhotosOpened },
+    screens: { Styles: StyleViewer, FullScreenPhotos: PhotosOpened },
+  });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
+  return shown;
+}
+
+/** The viewer opened from its address: nothing of the styles is known in this run. */
+async function fromAddress(app: TestApp, params: SalonRoutes['Styles']) {
+  const route = { key: 'styles-1', name: 'Styles', params } as const;
+  await renderWithEngine(<StyleViewer route={route} navigation={undefined as never} />, {
+    app,
+    theme: salonTheme,
   });
   await act(async () => {});
-  return shown;
 }
 
 function swipeTo(page: number, pages = 5) {
@@ -64,24 +86,9 @@ describe('the style viewer', () => {
 
     act(() => swipeTo(3));
     expect(screen.getByText('4 of 5')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save style' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Save style/ })));
     expect(app.engine.saved.contains(304)).toBe(true);
-    expect(screen.getByRole('button', { name: 'Remove from saved styles' })).toBeOnTheScreen();
-  });
-
-  test.each([
-    ['a count past the end', { items: FIVE, initial: 9 }, '5 of 5'],
-    ['a count that is no number', { items: FIVE, initial: 'x' }, '1 of 5'],
-    ['entries that are not styles', { items: [{ nope: 1 }, style(2), 'x'], initial: 0 }, '1 of 1'],
-  ])('%s still opens on a style', async (_, params, title) => {
-    await openViewer(testApp(), params);
-    expect(screen.getByText(title)).toBeOnTheScreen();
-  });
-
-  test('no styles at all says so', async () => {
-    await openViewer(testApp(), { items: 'not a list' });
-    expect(screen.getByText('There are no styles to show.')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Remove from saved styles/ })).toBeOnTheScreen();
   });
 
   test('"Book this look" makes it the chosen look and shows the Book tab', async () => {
@@ -90,6 +97,64 @@ describe('the style viewer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Book this look' }));
     expect(bookingDraft(app.engine).style?.id).toBe(301);
     expect(shellTab(app.engine).key).toBe('book');
+  });
+
+  test('opened from a grid it shows the styles the grid has at once, asking only for the full record', async () => {
+    const app = testApp();
+    await openViewer(app, { items: FIVE, initial: 2 });
+    expect(screen.getByText('Style 3')).toBeOnTheScreen();
+    expect(app.http.requests.map((r) => r.url)).toEqual(['https://cms.test/api/v1/content/303']);
+  });
+
+  test('a position past the end opens on the last style', async () => {
+    const app = testApp();
+    app.http.on('GET', 'api/v1/content/302', 200, style(2));
+    await fromAddress(app, { ids: [301, 302], initial: 9 });
+    expect(await screen.findByText('2 of 2')).toBeOnTheScreen();
+  });
+});
+
+describe('the style viewer opened from its address', () => {
+  test('asks the service for the styles it names and shows them', async () => {
+    const app = testApp();
+    app.http.on('GET', 'api/v1/content/302', 200, style(2));
+    await fromAddress(app, { ids: [301, 302, 303], initial: 1 });
+    expect(await screen.findByText('Style 2')).toBeOnTheScreen();
+    expect(screen.getByText('2 of 3')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Book this look' }));
+    expect(bookingDraft(app.engine).style?.title).toBe('Style 2');
+  });
+
+  test.each<[string, SalonRoutes['Styles'], (app: TestApp) => void]>([
+    ['no ids', {}, () => {}],
+    ['an empty list of ids', { ids: [] }, () => {}],
+    ['an id the service does not know', { ids: [399] }, () => {}],
+    [
+      'the id of a record that is no style',
+      { ids: [305] },
+      (app) => app.http.on('GET', 'api/v1/content/305', 200, style(5, { type: 'services' })),
+    ],
+  ])('%s says the style is not there, and offers nothing to book', async (_, params, script) => {
+    const app = testApp();
+    script(app);
+    await fromAddress(app, params);
+    expect(await screen.findByText('No longer available')).toBeOnTheScreen();
+    expect(screen.getByText('Styles')).toBeOnTheScreen();
+    for (const name of ['Share', /^Save style/, 'Book this look']) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+  });
+
+  test('without a connection a page offers to try again', async () => {
+    const app = testApp();
+    app.http.down = true;
+    await fromAddress(app, { ids: [301] });
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
+    app.http.down = false;
+    app.http.on('GET', 'api/v1/content/301', 200, style(1));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Style 1')).toBeOnTheScreen();
+    expect(screen.getByText('1 of 1')).toBeOnTheScreen();
   });
 });
 
@@ -146,9 +211,9 @@ describe('the photos button', () => {
     fireEvent.press(await screen.findByRole('button', { name: '3 photos' }));
     const opened = await screen.findByText(/^Photos /);
     expect(JSON.parse(String(opened.props.children).slice('Photos '.length))).toEqual({
-      urls: [PHOTO(1), ...extra],
+      id: 301,
       initial: 0,
-      title: 'Style 1',
+      titled: true,
     });
   });
 

@@ -1,29 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { ContentItem } from '@quorvel/api/ContentItem';
+import { requestFailed } from '@quorvel/api/ApiTransport';
+import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
-import { MessageState } from '@quorvel/common/app/MessageState';
+import { closePage } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
-import { FullScreenPhotos } from '@quorvel/common/content/FullScreenPhotos';
-import { pageIndex } from '@quorvel/common/content/photoStrip';
+import { AsyncBody, type LoadState } from '@quorvel/common/content/AsyncBody';
+import { FullScreenPhotos, photosOf } from '@quorvel/common/content/FullScreenPhotos';
+import { OnBlack } from '@quorvel/common/content/OnBlack';
+import { PagingStrip } from '@quorvel/common/content/PagingStrip';
 import { useScaled } from '@quorvel/common/content/scaled';
 import { ShareButton } from '@quorvel/common/content/ShareButton';
+import { recordById, seenItems } from '@quorvel/common/content/useRecord';
 import { ZoomablePhoto } from '@quorvel/common/content/ZoomablePhoto';
 import { Icon } from '@quorvel/common/display/Icon';
-import type { JsonObject } from '@quorvel/core/json';
 
+import type { SalonRoutes } from '@salon/base/routes';
 import { openBooking } from '@salon/features/booking/openBooking';
 
 import { SaveStyleButton } from './SaveStyleButton';
@@ -32,61 +28,29 @@ const WHITE = '#FFFFFF';
 const DIM = 'rgba(255,255,255,0.78)';
 const BLACK = '#000000';
 
-export interface StyleViewerProps {
-  route: { params?: { items?: unknown; initial?: unknown } };
-}
+export type StyleViewerProps = NativeStackScreenProps<SalonRoutes, 'Styles'>;
 
-/** The styles an address or a grid handed over; entries that do not read as items are left out. */
-export function stylesOf(items: unknown): ContentItem[] {
-  if (!Array.isArray(items)) return [];
-  return items.flatMap((entry: unknown) => {
-    try {
-      return [ContentItem.fromJson(entry as JsonObject)];
-    } catch {
-      return [];
-    }
-  });
-}
+/** What a page says when the service does not have the style, or has no style under that id. */
+const GONE: LoadState<ContentItem> = { error: requestFailed(404) };
 
 /** "n photos", or "1 photo". */
 export function photosLabel(count: number): string {
   return count === 1 ? '1 photo' : `${count} photos`;
 }
 
-/** A dark pager over the styles it was opened with, one zoomable style a page. */
+/** A dark pager over the styles its address names by id, one zoomable style a page. */
 export function StyleViewer({ route }: StyleViewerProps) {
   const view = useView();
-  // Its own copy, taken once: what the grid loads later does not reach it.
-  const [viewed] = useState(() => stylesOf(route.params?.items));
+  // Taken once: a change of the address's params does not move the pages under the customer.
+  const [viewed] = useState(() => route.params?.ids ?? []);
   const [initial] = useState(() =>
-    Math.min(
-      Math.max(0, Math.trunc(Number(route.params?.initial)) || 0),
-      Math.max(0, viewed.length - 1),
-    ),
+    Math.min(route.params?.initial ?? 0, Math.max(0, viewed.length - 1)),
   );
   const [index, setIndex] = useState(initial);
   const [zoomed, setZoomed] = useState(false);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => setIndex(pageIndex(e, viewed.length)),
-    [viewed.length],
-  );
-  const shown = viewed[index];
-  // Each page takes the pager's full size: a horizontal list does not stretch its pages.
-  const window = useWindowDimensions();
-  const [pager, setPager] = useState<{ width: number; height: number }>();
-  const width = pager?.width ?? window.width;
-  const list = useRef<ScrollView>(null);
-  const onPagerLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      const { width: w, height } = e.nativeEvent.layout;
-      // The first layout puts the pager on the style it was opened at.
-      if (pager === undefined && initial > 0)
-        list.current?.scrollTo({ x: initial * w, animated: false });
-      setPager({ width: w, height });
-    },
-    [pager, initial],
-  );
-  const fullRecord = useFullRecords();
+  const records = useStyleRecords();
+  const shownId = viewed[index];
+  const shown = shownId === undefined ? undefined : records.stateOf(shownId).result;
 
   return (
     <GestureHandlerRootView style={styles.page}>
@@ -95,7 +59,7 @@ export function StyleViewer({ route }: StyleViewerProps) {
         <Appbar.BackAction
           accessibilityLabel="Back"
           color={WHITE}
-          onPress={() => view.navigation?.goBack()}
+          onPress={() => closePage(view.navigation)}
         />
         <Appbar.Content
           title={shown ? `${index + 1} of ${viewed.length}` : 'Styles'}
@@ -104,99 +68,143 @@ export function StyleViewer({ route }: StyleViewerProps) {
         {shown ? <SaveStyleButton style={shown} color={WHITE} /> : null}
         {shown ? <ShareButton item={shown} color={WHITE} /> : null}
       </Appbar.Header>
-      {shown ? (
-        <View style={styles.page} onLayout={onPagerLayout}>
-          <ScrollView
-            ref={list}
-            testID="style-pager"
-            horizontal
-            pagingEnabled
-            scrollEnabled={!zoomed}
-            showsHorizontalScrollIndicator={false}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-          >
-            {/* Only the page on screen and the two beside it are drawn, the rest stand empty:
-                each holds a zoomable photo, and thirty at once are slow to open on a phone. */}
-            {viewed.map((style, at) => (
-              <View key={style.id} style={{ width, height: pager?.height ?? 0 }}>
-                {Math.abs(at - index) <= 1 ? (
-                  <StylePage
-                    style={style}
-                    shown={at === index}
-                    fullRecord={fullRecord}
-                    onZoomChange={setZoomed}
-                  />
-                ) : null}
-              </View>
-            ))}
-          </ScrollView>
-        </View>
+      {viewed.length > 0 ? (
+        <PagingStrip
+          testID="style-pager"
+          count={viewed.length}
+          initial={initial}
+          onPageChange={setIndex}
+          // A zoomed photo pans under the finger instead.
+          scrollEnabled={!zoomed}
+          accessibilityLabel="Styles"
+          style={styles.page}
+          // Only the page on screen and the two beside it are drawn, the rest stand empty: each
+          // holds a zoomable photo, and thirty at once are slow to open on a phone.
+          renderPage={(at, on) =>
+            Math.abs(at - on) <= 1 ? (
+              <StylePage
+                id={viewed[at]!}
+                shown={at === on}
+                records={records}
+                onZoomChange={setZoomed}
+              />
+            ) : null
+          }
+        />
       ) : (
-        <View style={styles.page}>
-          <MessageState icon="photo-library" text="There are no styles to show." />
-        </View>
+        <StyleState state={GONE} />
       )}
     </GestureHandlerRootView>
   );
 }
 
-type FullRecord = (id: number) => Promise<ContentItem>;
+interface StyleRecords {
+  /** What the page of `id` shows: a style, a failure, or neither while it is asked for. */
+  stateOf(id: number): LoadState<ContentItem>;
+  /** The full record, once the service has answered with it. */
+  full(id: number): ContentItem | undefined;
+  /** Asks the service for the full record, once while the viewer lives. */
+  ask(id: number): void;
+  retry(id: number): void;
+}
 
 /**
- * The full records of the viewer's styles, each asked for once while the viewer lives: a page
- * drawn again after it was swiped far away gets the answer it had.
+ * The viewer's styles. One the service supplied earlier in this run (the grid it was opened
+ * from) shows at once; every page asks for its full record when it is first shown, and a page
+ * drawn again after it was swiped far away gets the answer it had. Only styles show: a record
+ * of another type under that id is no style.
  */
-function useFullRecords(): FullRecord {
+function useStyleRecords(): StyleRecords {
   const engine = useEngine();
-  const asked = useRef(new Map<number, Promise<ContentItem>>());
-  return useCallback(
+  const view = useView();
+  const [answers, setAnswers] = useState<ReadonlyMap<number, LoadState<ContentItem>>>(new Map());
+  const asked = useRef(new Set<number>());
+  const ask = useCallback(
     (id: number) => {
-      let record = asked.current.get(id);
-      if (record === undefined) {
-        record = engine.api.contentById(id);
-        asked.current.set(id, record);
-      }
-      return record;
+      if (asked.current.has(id)) return;
+      asked.current.add(id);
+      const answer = (state: LoadState<ContentItem>) => {
+        if (view.isShown()) setAnswers((before) => new Map(before).set(id, state));
+      };
+      recordById(engine, id).then(
+        (result) => answer({ result }),
+        (error: unknown) => answer({ error }),
+      );
     },
-    [engine],
+    [engine, view],
+  );
+  return useMemo(() => {
+    const seen = seenItems(engine);
+    return {
+      stateOf(id) {
+        const answer = answers.get(id);
+        const record = answer?.result ?? seen.get(id);
+        // A record seen before stays on its page when the full one cannot be had.
+        if (record) return record.type === 'gallery' ? { result: record } : GONE;
+        return answer ?? {};
+      },
+      full: (id) => answers.get(id)?.result,
+      ask,
+      retry(id) {
+        asked.current.delete(id);
+        ask(id);
+      },
+    };
+  }, [engine, answers, ask]);
+}
+
+/** Loading, not there, or no connection, on the viewer's black. */
+function StyleState({ state, onRetry }: { state: LoadState<ContentItem>; onRetry?: () => void }) {
+  return (
+    <View style={styles.page}>
+      <OnBlack>
+        <AsyncBody state={state} onRetry={onRetry ?? (() => {})} goneWhenMissing>
+          {() => null}
+        </AsyncBody>
+      </OnBlack>
+    </View>
   );
 }
 
-/** One style: the photo to zoom, its words, and the ways on to a booking or more photos. */
+/** One page of the viewer: the style once it is there, or what stands in for it. */
 function StylePage({
-  style,
+  id,
   shown,
-  fullRecord,
+  records,
+  onZoomChange,
+}: {
+  id: number;
+  /** The page on screen; its neighbours are drawn ready for the swipe. */
+  shown: boolean;
+  records: StyleRecords;
+  onZoomChange: (zoomed: boolean) => void;
+}) {
+  // The full record is asked for when the page is first shown, not when it is drawn beside.
+  const { ask } = records;
+  useEffect(() => {
+    if (shown) ask(id);
+  }, [shown, id, ask]);
+  const state = records.stateOf(id);
+  if (state.result === undefined) {
+    return <StyleState state={state} onRetry={() => records.retry(id)} />;
+  }
+  return <StyleBody style={state.result} full={records.full(id)} onZoomChange={onZoomChange} />;
+}
+
+/** One style: the photo to zoom, its words, and the ways on to a booking or more photos. */
+function StyleBody({
+  style,
+  full,
   onZoomChange,
 }: {
   style: ContentItem;
-  /** The page on screen; its neighbours are drawn ready for the swipe. */
-  shown: boolean;
-  fullRecord: FullRecord;
+  full: ContentItem | undefined;
   onZoomChange: (zoomed: boolean) => void;
 }) {
   const engine = useEngine();
   const view = useView();
   const scaled = useScaled();
-  // The full record is asked for when the page is first shown, not when it is drawn beside.
-  const [full, setFull] = useState<ContentItem>();
-  useEffect(() => {
-    if (!shown) return;
-    let live = true;
-    fullRecord(style.id).then(
-      (record) => {
-        if (live && view.isShown()) setFull(record);
-      },
-      // A record that cannot be read only leaves the photos button away.
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [shown, style.id, fullRecord, view]);
   const extra = full?.images ?? [];
-  const photos = [...(style.imageUrl ? [style.imageUrl] : []), ...extra];
   return (
     <View style={styles.page}>
       <View style={styles.photo}>
@@ -234,9 +242,9 @@ function StylePage({
               mode="text"
               icon="photo-library"
               textColor={WHITE}
-              onPress={() => void FullScreenPhotos.open(view, photos, 0, style.title)}
+              onPress={() => void FullScreenPhotos.open(view, engine, full!, { titled: true })}
             >
-              {photosLabel(photos.length)}
+              {photosLabel(photosOf(full!).length)}
             </Button>
           ) : null}
         </View>

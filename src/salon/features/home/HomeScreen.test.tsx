@@ -7,8 +7,14 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { ContentItem } from '@quorvel/api/ContentItem';
 import { HomeData } from '@quorvel/api/HomeData';
 import type { JsonObject } from '@quorvel/core/json';
-import { type TestAppOptions, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+import {
+  TEST_APP_KEY,
+  type TestAppOptions,
+  renderWithEngine,
+  testApp,
+} from '@quorvel/testing/renderWithEngine';
 import type { ScriptedReply } from '@quorvel/testing/scriptedHttp';
+import { spokenName } from '@quorvel/testing/spokenName';
 
 import { shellTab } from '@salon/base/routes';
 import { salonTheme } from '@salon/base/theme';
@@ -106,8 +112,14 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 /** The horizontal strips top to bottom: offers, services, styles, results, team. */
 const strips = () =>
   screen.UNSAFE_root.findAll((n) => n.type === ScrollView && n.props.horizontal === true);
-const heightOf = (node: { props: { style?: unknown } }) =>
-  (StyleSheet.flatten(node.props.style as object) as { height?: number }).height;
+// A strip of cards is at least this high, and higher when a large text wraps a card's title.
+const heightOf = (node: { props: { style?: unknown } }) => {
+  const style = StyleSheet.flatten(node.props.style as object) as {
+    height?: number;
+    minHeight?: number;
+  };
+  return style.height ?? style.minHeight;
+};
 
 type Host = ReactTestRendererJSON | string;
 function findHost(
@@ -164,6 +176,38 @@ describe('loading the home page', () => {
     await app.pullToRefresh();
     expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen();
     expect(screen.queryByText('Second notice')).toBeNull();
+  });
+
+  describe('with a page cached by an earlier run', () => {
+    const CACHED_HOME = `api_${TEST_APP_KEY}_/api/v1/home?`;
+
+    async function showCached(cached: string) {
+      const app = testApp({ kv: { [CACHED_HOME]: cached } });
+      let release!: (reply: ScriptedReply) => void;
+      app.http.on('GET', 'api/v1/home', () => new Promise<ScriptedReply>((r) => (release = r)));
+      await renderWithEngine(<HomeScreen />, { app, theme: salonTheme });
+      return { app, answer: (reply: ScriptedReply) => act(async () => release(reply)) };
+    }
+
+    test.each([
+      ['its page', { status: 200, body: { notice: 'Fresh notice' } }, 'Fresh notice'],
+      ['its failure', { status: 500 }, 'Could not load. Check your connection.'],
+    ])('shows it while the first load runs, then %s', async (_name, reply, after) => {
+      const { app, answer } = await showCached(JSON.stringify({ notice: 'Cached notice' }));
+      expect(screen.getByText('Cached notice')).toBeOnTheScreen();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(app.http.sent('api/v1/home')).toHaveLength(1);
+      await answer(reply);
+      expect(screen.getByText(after)).toBeOnTheScreen();
+      expect(screen.queryByText('Cached notice')).toBeNull();
+    });
+
+    test('a cached page it cannot read leaves the progress indicator', async () => {
+      const { answer } = await showCached(JSON.stringify({ promotions: 'none' }));
+      expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+      await answer({ status: 200, body: { notice: 'Fresh notice' } });
+      expect(screen.getByText('Fresh notice')).toBeOnTheScreen();
+    });
   });
 });
 
@@ -285,10 +329,11 @@ describe('popular services', () => {
 
   test('each card shows title and facts and opens its service', async () => {
     await showHome([FULL_HOME]);
-    expect(screen.queryByRole('button', { name: 'Knotless braids' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Featured tip' })).toBeNull();
-    expect(screen.getByText('₦15,000 · 2 hours')).toBeOnTheScreen();
-    fireEvent.press(button('Silk press'));
+    expect(screen.queryByRole('button', { name: /^Knotless braids/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Featured tip/ })).toBeNull();
+    // Named by what it shows, the title first: the facts are part of the name.
+    expect(spokenName(button(/^Silk press/))).toBe('Silk press ₦15,000 · 2 hours');
+    fireEvent.press(button(/^Silk press/));
     expect(await screen.findByText('Service {"id":105}')).toBeOnTheScreen();
   });
 });
@@ -300,7 +345,9 @@ describe('offers', () => {
     fireEvent.press(screen.getByText('Midweek braids'));
     expect(screen.queryByRole('link', { name: /Midweek braids/ })).toBeNull();
     expect(platform.launcher.opened).toEqual([]);
-    fireEvent.press(screen.getByRole('link', { name: 'Bridal glam. View offer' }));
+    const bridal = screen.getByRole('link', { name: /Bridal glam/ });
+    expect(spokenName(bridal)).toBe('Offer Bridal glam View offer');
+    fireEvent.press(bridal);
     await act(async () => {});
     expect(platform.launcher.opened).toEqual(['https://salon.test/bridal']);
   });
@@ -360,7 +407,7 @@ describe('the strips and lists', () => {
   });
 
   test.each([
-    ['gallery 2', 'Styles {"initial":1} of 3'],
+    ['gallery 2', 'Styles {"ids":[301,302,303],"initial":1}'],
     ['transformations 2', 'Transformation {"id":402}'],
     ['stylists 1', 'Stylist {"id":201}'],
     ['tips 3', 'Tip {"id":513}'],
@@ -373,11 +420,11 @@ describe('the strips and lists', () => {
 
   test('only the first gallery section; two reviews and three tips of five', async () => {
     const app = await showHome([FULL_HOME]);
-    expect(screen.queryByRole('button', { name: 'Second gallery' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Second gallery/ })).toBeNull();
     expect(screen.getAllByText('Lovely work.')).toHaveLength(2);
     expect(app.http.sent('api/v1/content/')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'tips 3' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'tips 4' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^tips 4/ })).toBeNull();
   });
 
   test.each([

@@ -146,7 +146,8 @@ function HomeBlocks({ home, offerPositionRef }: HomeBlocksProps) {
           <SectionHeader title="Meet the team" onSeeAll={() => void openTeam(view, engine)} />
           <Strip height={scaled(48) + 104}>
             {team.map((stylist) => (
-              <View key={stylist.id} style={styles.slot}>
+              // Widens with the text, so that a long name wraps between its words.
+              <View key={stylist.id} style={{ width: scaled(SLOT_WIDTH) }}>
                 <StylistBadge
                   item={stylist}
                   size={84}
@@ -188,8 +189,9 @@ function HomeBlocks({ home, offerPositionRef }: HomeBlocksProps) {
   );
 }
 
+const SLOT_WIDTH = 116;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
-  slot: { width: 116 },
 });

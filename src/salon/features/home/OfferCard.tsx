@@ -11,6 +11,7 @@ import { useScaled } from '@quorvel/common/content/scaled';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { blendColor } from '@quorvel/common/display/color';
 import { Icon } from '@quorvel/common/display/Icon';
+import { useLineLimit } from '@quorvel/common/display/TextScale';
 import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 
 // The photo darkens towards the bottom, where the white text sits.
@@ -22,6 +23,8 @@ export function OfferCard({ promotion }: { promotion: ContentItem }) {
   const view = useView();
   const theme = useAppTheme();
   const scaled = useScaled();
+  const titleLines = useLineLimit(2);
+  const excerptLines = useLineLimit(2, 'excerpt');
   const link = promotion.externalUrl?.trim() ?? '';
   const linkLabel = engine.config.contentTypes.get('promotions')?.linkLabel ?? 'View offer';
   const excerpt = promotion.excerpt?.trim() ?? '';
@@ -35,14 +38,19 @@ export function OfferCard({ promotion }: { promotion: ContentItem }) {
         <Pill text="Offer" icon="local-offer" />
         <Text
           variant="titleLarge"
-          numberOfLines={2}
+          numberOfLines={titleLines}
           ellipsizeMode="tail"
           style={[fontOfWeight(theme, 600), styles.white]}
         >
           {promotion.title}
         </Text>
         {excerpt !== '' ? (
-          <Text variant="bodyMedium" numberOfLines={2} ellipsizeMode="tail" style={styles.white}>
+          <Text
+            variant="bodyMedium"
+            numberOfLines={excerptLines}
+            ellipsizeMode="tail"
+            style={styles.white}
+          >
             {excerpt}
           </Text>
         ) : null}
@@ -61,8 +69,8 @@ export function OfferCard({ promotion }: { promotion: ContentItem }) {
   return (
     <TouchableRipple
       onPress={() => void engine.open(view, link)}
+      // Named by what it shows, word for word.
       accessibilityRole="link"
-      accessibilityLabel={[promotion.title, excerpt, linkLabel].filter((t) => t !== '').join('. ')}
       borderless
       style={styles.card}
     >

@@ -1,16 +1,8 @@
-import { type RefObject, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import type { RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
+import { PagingStrip } from '@quorvel/common/content/PagingStrip';
 import { useScaled } from '@quorvel/common/content/scaled';
 
 import { OfferCard } from './OfferCard';
@@ -28,44 +20,25 @@ const GAP = 16;
 /** The promotions side by side, one page each. */
 export function OffersCarousel({ offers, positionRef }: OffersCarouselProps) {
   const scaled = useScaled();
-  const list = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(useWindowDimensions().width);
-  const page = width * PAGE;
   const height = scaled(210);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const measured = e.nativeEvent.layout.width;
-    setWidth(measured);
-    const index = Math.min(positionRef.current, offers.length - 1);
-    if (index > 0) list.current?.scrollTo({ x: index * measured * PAGE, animated: false });
-  };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (page <= 0) return;
-    const index = Math.round(e.nativeEvent.contentOffset.x / page);
-    positionRef.current = Math.min(offers.length - 1, Math.max(0, index));
-  };
-
   return (
-    <ScrollView
-      ref={list}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      // On the web a page snaps by its own start; native snaps by the interval.
-      {...(Platform.OS === 'web'
-        ? { pagingEnabled: true }
-        : { snapToInterval: page, decelerationRate: 'fast' as const })}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
+    <PagingStrip
+      count={offers.length}
+      // Read once, as the strip starts; it reports every page after.
+      initial={() => positionRef.current}
+      pageShare={PAGE}
+      onPageChange={(page) => {
+        positionRef.current = page;
+      }}
+      accessibilityLabel="Offers"
       style={{ height }}
       contentContainerStyle={styles.content}
-    >
-      {offers.map((offer) => (
-        <View key={offer.id} style={[styles.page, { width: page, height }]}>
-          <OfferCard promotion={offer} />
+      renderPage={(i) => (
+        <View style={[styles.page, { height }]}>
+          <OfferCard promotion={offers[i]!} />
         </View>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

@@ -4,6 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { SoftImage } from '@quorvel/common/content/SoftImage';
 import type { IconName } from '@quorvel/common/display/Icon';
+import { useLineLimit } from '@quorvel/common/display/TextScale';
 
 export interface PictureCardProps {
   title: string;
@@ -30,11 +31,12 @@ export function PictureCard({
   badge,
   children,
 }: PictureCardProps) {
+  const titleLines = useLineLimit(1);
   return (
     <TouchableRipple
       onPress={onTap}
+      // Named by what it shows (badge, title, the lines under it), the title alone being less.
       accessibilityRole="button"
-      accessibilityLabel={title}
       borderless
       style={[styles.card, { width }]}
     >
@@ -43,7 +45,12 @@ export function PictureCard({
           <SoftImage url={url} radius={RADIUS} icon={icon} />
           {badge ? <View style={styles.badge}>{badge}</View> : null}
         </View>
-        <Text variant="titleSmall" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <Text
+          variant="titleSmall"
+          numberOfLines={titleLines}
+          ellipsizeMode="tail"
+          style={styles.title}
+        >
           {title}
         </Text>
         {children}

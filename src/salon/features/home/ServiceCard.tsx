@@ -5,6 +5,7 @@ import { serviceFacts } from '@quorvel/api/format';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { useLineLimit } from '@quorvel/common/display/TextScale';
 import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 
 import { openService } from '@salon/base/routes';
@@ -17,6 +18,7 @@ export function ServiceCard({ service }: { service: ContentItem }) {
   const view = useView();
   const theme = useAppTheme();
   const facts = serviceFacts(service);
+  const factLines = useLineLimit(1);
   return (
     <PictureCard
       title={service.title}
@@ -29,7 +31,7 @@ export function ServiceCard({ service }: { service: ContentItem }) {
       {facts !== '' ? (
         <Text
           variant="bodyMedium"
-          numberOfLines={1}
+          numberOfLines={factLines}
           ellipsizeMode="tail"
           style={[fontOfWeight(theme, 600), { color: theme.colors.primary }]}
         >

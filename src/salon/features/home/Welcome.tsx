@@ -10,6 +10,7 @@ import { type AppColors, useAppTheme } from '@quorvel/common/display/AppTheme';
 import { blendColor } from '@quorvel/common/display/color';
 import { TEXT_CONTRAST, readableOn } from '@quorvel/common/display/contrast';
 import { Icon } from '@quorvel/common/display/Icon';
+import { useLineLimit } from '@quorvel/common/display/TextScale';
 import { colorToHex, parseHexColor } from '@quorvel/config/parseHexColor';
 
 import { displayFont } from '@salon/base/theme';
@@ -23,6 +24,8 @@ export function Welcome() {
   const theme = useAppTheme();
   const { colors, components } = theme;
   const scaled = useScaled();
+  // A taste of the about text: three lines at the default size, as much text above it.
+  const aboutLines = useLineLimit(3, 'excerpt');
   const gradient = useMemo(() => welcomeGradient(colors), [colors]);
   const { about, hours } = engine.config.contact;
   return (
@@ -44,7 +47,7 @@ export function Welcome() {
       {about ? (
         <Text
           variant="bodyMedium"
-          numberOfLines={3}
+          numberOfLines={aboutLines}
           ellipsizeMode="tail"
           style={{ color: colors.onPrimary }}
         >

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '@quorvel/core/json';
 import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+import { spokenName } from '@quorvel/testing/spokenName';
 
 import { salonTheme } from '@salon/base/theme';
 import { EnquiryRoute } from '@salon/features/booking/EnquiryRoute';
@@ -44,7 +45,10 @@ describe('ContactScreen', () => {
     expect(screen.getByText('Working hours')).toBeOnTheScreen();
     // The visit card here has no way back to this page.
     expect(screen.queryByRole('button', { name: 'Hours & contact' })).toBeNull();
-    expect(screen.getByText('Tap to call')).toBeOnTheScreen();
+    // The phone row is named by both its lines, the number first.
+    expect(spokenName(screen.getByRole('link', { name: '+234 (0) 803 000 0000' }))).toBe(
+      '+234 (0) 803 000 0000 Tap to call',
+    );
     // Texts as stored; links from them trimmed.
     expect(screen.getByText(' hello@salon.example ')).toBeOnTheScreen();
 

@@ -120,8 +120,8 @@ function ContactRow({ icon, title, description, external, onPress }: ContactRowP
       title={title}
       description={description}
       onPress={onPress}
+      // Named by its lines: the number, then "Tap to call".
       accessibilityRole="link"
-      accessibilityLabel={title}
       style={styles.row}
       left={() => <Icon name={icon} size={size} color={colors.primary} style={styles.icon} />}
       right={

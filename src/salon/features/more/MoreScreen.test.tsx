@@ -3,6 +3,7 @@ import { act, fireEvent, screen as current } from '@testing-library/react-native
 import { PageBar } from '@quorvel/common/app/PageBar';
 import type { JsonObject } from '@quorvel/core/json';
 import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+import { spokenName } from '@quorvel/testing/spokenName';
 
 import { salonTheme } from '@salon/base/theme';
 
@@ -35,22 +36,20 @@ async function showMore(bootstrap: JsonObject) {
   return app;
 }
 
-/** The section headings and the entries, in the order shown. */
+/** The section headings and the entries, in the order shown, as a screen reader names them. */
 function outline(): string[] {
-  return current
-    .getAllByRole(/^(header|button)$/)
-    .map((node) => node.props.accessibilityLabel ?? node.props.children)
-    .filter((name) => typeof name === 'string');
+  return current.getAllByRole(/^(header|button)$/).map(spokenName);
 }
 
-const button = (name: string) => current.getByRole('button', { name });
-const press = (name: string) => act(() => fireEvent.press(button(name)));
+const button = (name: string | RegExp) => current.getByRole('button', { name });
+const press = (name: string | RegExp) => act(() => fireEvent.press(button(name)));
 
 describe('MoreScreen', () => {
   test('a salon with every page and module: all sections, each entry opening its page', async () => {
     await showMore({ content_types: ALL_TYPES, modules: { orders: true } });
     expect(outline()).toEqual([
-      'Sign in or create an account',
+      // Named by both its lines, the title first, not by the title alone.
+      'Sign in or create an account Saved styles and your details on every phone',
       'THE SALON',
       'Our team',
       'Grooming tips',
@@ -102,19 +101,19 @@ describe('MoreScreen', () => {
 
   test('the account card follows signing in and out', async () => {
     const app = await showMore({});
-    await press('Sign in or create an account');
+    await press(/^Sign in or create an account/);
     expect(current.getByText('Join Test Salon')).toBeOnTheScreen();
     expect(current.getByText('Hear about offers first')).toBeOnTheScreen();
     await act(() => app.engine.accounts.signIn('ada@example.com', 'password1'));
     await press('Back');
-    expect(button('Ada Obi')).toBeOnTheScreen();
-    expect(current.getByText('View your account')).toBeOnTheScreen();
-    expect(current.getByText('AO')).toBeOnTheScreen();
+    // The initials show, but the row says the name already: a screen reader skips them.
+    expect(spokenName(button(/Ada Obi/))).toBe('Ada Obi View your account');
+    expect(current.getByText('AO', { includeHiddenElements: true })).toBeOnTheScreen();
 
     await act(() => app.engine.accounts.signOut());
-    expect(button('Sign in or create an account')).toBeOnTheScreen();
+    expect(button(/^Sign in or create an account/)).toBeOnTheScreen();
     expect(current.getByText('Saved styles and your details on every phone')).toBeOnTheScreen();
-    expect(current.queryByText('AO')).toBeNull();
+    expect(current.queryByText('AO', { includeHiddenElements: true })).toBeNull();
   });
 
   test('the account card is in the bold face, not an emboldened regular one', async () => {
@@ -123,6 +122,6 @@ describe('MoreScreen', () => {
     expect(current.getByText('Sign in or create an account')).toHaveStyle(bold);
     await act(() => app.engine.accounts.signIn('ada@example.com', 'password1'));
     expect(current.getByText('Ada Obi')).toHaveStyle(bold);
-    expect(current.getByText('AO')).toHaveStyle(bold);
+    expect(current.getByText('AO', { includeHiddenElements: true })).toHaveStyle(bold);
   });
 });

@@ -90,11 +90,11 @@ function AccountCard({ onPress }: { onPress: () => void }) {
       title={title}
       description={member ? 'View your account' : 'Saved styles and your details on every phone'}
       onPress={onPress}
+      // Named by its two lines; the avatar beside them says nothing more.
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={styles.card}
       titleStyle={fontOfWeight(theme, 700)}
-      left={() => <MemberAvatar member={member} radius={24} />}
+      left={() => <MemberAvatar member={member} radius={24} decorative />}
       right={(p) => <Icon name="chevron-right" size={24} color={p.color} style={styles.chevron} />}
     />
   );

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+import { spokenName } from '@quorvel/testing/spokenName';
 
 import { openSearch } from '@salon/base/routes';
 import { salonTheme } from '@salon/base/theme';
@@ -175,8 +176,12 @@ describe('SearchScreen results', () => {
     expect(await screen.findByRole('button', { name: 'Box braids' })).toBeOnTheScreen();
     expect(screen.getByText('₦30,000')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Add to booking' })).toBeOnTheScreen();
-    for (const label of ['Stylist', 'Tip', 'Offer']) expect(screen.getByText(label)).toBeOnTheScreen();
-    expect(screen.getByText('Braids and locs')).toBeOnTheScreen();
+    for (const label of ['Stylist', 'Tip', 'Offer'])
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    // A tile is named by what it shows: its type's pill, title and excerpt.
+    expect(spokenName(screen.getByRole('button', { name: 'Ada' }))).toBe(
+      'Stylist Ada Braids and locs',
+    );
     // The configuration names no gallery type: that tile has no pill.
     const crown = screen.getByRole('button', { name: 'Braided crown' });
     expect(

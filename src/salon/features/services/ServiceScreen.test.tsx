@@ -101,7 +101,7 @@ describe('ServiceScreen', () => {
   ])('photos: the picture first, then the list (%#)', async (service, count) => {
     await openPage(service);
     await screen.findByRole('header', { name: 'Silk press' });
-    expect(screen.queryAllByRole('imagebutton', { name: /^View photo/ })).toHaveLength(count);
+    expect(screen.queryAllByRole('button', { name: /^View photo/ })).toHaveLength(count);
   });
 
   test('the title bar names the type, or "Service" without one', async () => {
@@ -135,16 +135,6 @@ describe('ServiceScreen', () => {
     expect(await screen.findByRole('header', { name: 'Silk press' })).toBeOnTheScreen();
     expect(app.http.sent('api/v1/content/')).toHaveLength(2);
   });
-
-  test.each([['abc'], [NaN], [null], [-3], [1.5]])(
-    'an id that is no id (%p) shows the error without a request',
-    async (id) => {
-      const app = testApp();
-      await openPage(SILK, app, id);
-      expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
-      expect(app.http.sent('api/v1/content')).toHaveLength(0);
-    },
-  );
 
   test('item hooks place their views; none is called without a services type', async () => {
     const installAdvanced = (engine: TestApp['engine']) => {

@@ -10,6 +10,7 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { PageBar } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
+import { photosOf } from '@quorvel/common/content/FullScreenPhotos';
 import { HtmlBody } from '@quorvel/common/content/HtmlBody';
 import { PhotoGallery } from '@quorvel/common/content/PhotoGallery';
 import { Pill } from '@quorvel/common/content/Pill';
@@ -81,7 +82,7 @@ function ServiceBody({ service }: { service: ContentItem }) {
   const theme = useAppTheme();
   const typeDef = engine.config.contentTypes.get('services');
   const { hooks } = engine;
-  const photos = [...(service.imageUrl ? [service.imageUrl] : []), ...service.images];
+  const photos = photosOf(service);
   const duration = service.extra('duration');
   const excerpt = service.excerpt?.trim() ?? '';
   const body = service.body?.trim() ?? '';
@@ -93,7 +94,7 @@ function ServiceBody({ service }: { service: ContentItem }) {
     <ScrollView contentContainerStyle={styles.page}>
       {photos.length > 0 ? (
         <View style={[styles.photos, { backgroundColor: theme.colors.surfaceContainer }]}>
-          <PhotoGallery urls={photos} aspectRatio={4 / 3} />
+          <PhotoGallery item={service} aspectRatio={4 / 3} />
         </View>
       ) : null}
       <View style={styles.inset}>

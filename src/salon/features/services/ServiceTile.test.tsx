@@ -5,6 +5,7 @@ import { Button } from 'react-native';
 
 import { ContentItem } from '@quorvel/api/ContentItem';
 import { renderWithEngine } from '@quorvel/testing/renderWithEngine';
+import { spokenName } from '@quorvel/testing/spokenName';
 
 import { salonTheme } from '@salon/base/theme';
 
@@ -79,4 +80,28 @@ describe('ServiceTile while its list is flung', () => {
     fireEvent.press(screen.getByText('Next'));
     expect(screen.UNSAFE_queryAllByProps({ name: 'content-cut' })).not.toHaveLength(0);
   });
+});
+
+describe("ServiceTile's name", () => {
+  const balayage = (available: boolean) =>
+    ContentItem.fromJson({
+      id: 7,
+      type: 'services',
+      title: 'Balayage',
+      excerpt: 'Hand-painted, sun-kissed colour.',
+      price_kobo: 4500000,
+      is_available: available,
+      data: { duration: '3 hours' },
+    });
+
+  test.each([
+    [true, 'Balayage Hand-painted, sun-kissed colour. ₦45,000 3 hours'],
+    [false, 'Balayage Hand-painted, sun-kissed colour. ₦45,000 3 hours Unavailable'],
+  ])(
+    'available %s: the row is named by what it shows, the title first',
+    async (available, name) => {
+      await renderWithEngine(<ServiceTile service={balayage(available)} />, { theme: salonTheme });
+      expect(spokenName(screen.getByRole('button', { name: /^Balayage/ }))).toBe(name);
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { SoftPanel } from '@quorvel/common/content/SoftPanel';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
 import { TappableRow } from '@quorvel/common/display/TappableRow';
+import { useLineLimit } from '@quorvel/common/display/TextScale';
 
 import { openService } from '@salon/base/routes';
 import { AddToBookingButton } from '@salon/features/booking/AddToBookingButton';
@@ -28,11 +29,14 @@ export const ServiceTile = memo(function ServiceTile({ service }: { service: Con
   const excerpt = service.excerpt?.trim() ?? '';
   const duration = service.extra('duration');
   const muted = { color: theme.colors.onSurfaceVariant };
+  // Two lines each at the default size; above it the title takes what it needs and the
+  // excerpt keeps as much of itself.
+  const titleLines = useLineLimit(2);
+  const excerptLines = useLineLimit(2, 'excerpt');
   return (
     <SoftPanel inset={0}>
       <TappableRow
         onPress={() => void openService(view, engine, service.id)}
-        accessibilityLabel={service.title}
         end={
           service.isAvailable ? (
             <View style={styles.toggle}>
@@ -44,11 +48,16 @@ export const ServiceTile = memo(function ServiceTile({ service }: { service: Con
         <View style={styles.content}>
           <TilePicture url={service.imageUrl} side={side} />
           <View style={styles.column}>
-            <Text variant="titleMedium" numberOfLines={2} ellipsizeMode="tail">
+            <Text variant="titleMedium" numberOfLines={titleLines} ellipsizeMode="tail">
               {service.title}
             </Text>
             {excerpt !== '' ? (
-              <Text variant="bodyMedium" numberOfLines={2} ellipsizeMode="tail" style={muted}>
+              <Text
+                variant="bodyMedium"
+                numberOfLines={excerptLines}
+                ellipsizeMode="tail"
+                style={muted}
+              >
                 {excerpt}
               </Text>
             ) : null}

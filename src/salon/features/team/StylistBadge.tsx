@@ -6,6 +6,7 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { SoftImage } from '@quorvel/common/content/SoftImage';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { useLineLimit } from '@quorvel/common/display/TextScale';
 
 import { openStylist } from '@salon/base/routes';
 
@@ -23,11 +24,13 @@ export function StylistBadge({ item, size = 104, onTap }: StylistBadgeProps) {
   const view = useView();
   const { colors } = useAppTheme();
   const specialty = item.extra('specialty');
+  // One line each at the default size; a larger text wraps the name rather than cut it.
+  const lines = useLineLimit(1);
   return (
     <TouchableRipple
       onPress={onTap ?? (() => void openStylist(view, engine, item.id))}
+      // Named by the name and specialty it shows.
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       borderless
       style={styles.badge}
     >
@@ -39,13 +42,13 @@ export function StylistBadge({ item, size = 104, onTap }: StylistBadgeProps) {
           iconSize={size * 0.45}
           style={{ width: size, height: size }}
         />
-        <Text variant="titleSmall" numberOfLines={1} style={styles.line}>
+        <Text variant="titleSmall" numberOfLines={lines} style={styles.line}>
           {item.title}
         </Text>
         {specialty !== '' ? (
           <Text
             variant="bodySmall"
-            numberOfLines={1}
+            numberOfLines={lines}
             style={[styles.line, { color: colors.onSurfaceVariant }]}
           >
             {specialty}

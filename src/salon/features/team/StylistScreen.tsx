@@ -1,19 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { PageBar } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
-import { FullScreenPhotos } from '@quorvel/common/content/FullScreenPhotos';
+import { FullScreenPhotos, photosOf } from '@quorvel/common/content/FullScreenPhotos';
 import { HtmlBody } from '@quorvel/common/content/HtmlBody';
 import { Pill } from '@quorvel/common/content/Pill';
 import { ShareButton } from '@quorvel/common/content/ShareButton';
 import { SoftImage } from '@quorvel/common/content/SoftImage';
 import { useLoad } from '@quorvel/common/content/useLoad';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
+import { WrapButton } from '@quorvel/common/display/WrapButton';
 
 import { type SalonRoutes } from '@salon/base/routes';
 import { openBooking } from '@salon/features/booking/openBooking';
@@ -52,7 +53,7 @@ function StylistBody({ stylist }: { stylist: ContentItem }) {
   const engine = useEngine();
   const view = useView();
   const { components } = useAppTheme();
-  const photos = [...(stylist.imageUrl ? [stylist.imageUrl] : []), ...stylist.images];
+  const photos = photosOf(stylist);
   const specialty = stylist.extra('specialty');
   const excerpt = stylist.excerpt?.trim() ?? '';
   const body = stylist.body?.trim() ?? '';
@@ -73,7 +74,7 @@ function StylistBody({ stylist }: { stylist: ContentItem }) {
             // "button", not "imagebutton": the web gives the latter no role at all.
             accessibilityRole="button"
             accessibilityLabel={`Photos of ${stylist.title}`}
-            onPress={() => void FullScreenPhotos.open(view, photos, 0, stylist.title)}
+            onPress={() => void FullScreenPhotos.open(view, engine, stylist, { titled: true })}
           >
             {picture}
           </Pressable>
@@ -89,14 +90,14 @@ function StylistBody({ stylist }: { stylist: ContentItem }) {
             <Pill icon="auto-awesome" text={specialty} />
           </View>
         ) : null}
-        <Button
+        <WrapButton
           mode="contained"
           icon="event-available"
           {...components.filledButton}
           onPress={() => openBooking(view, engine, undefined, undefined, stylist)}
         >
           {`Book with ${stylist.title}`}
-        </Button>
+        </WrapButton>
       </View>
       {excerpt !== '' ? <Text variant="bodyLarge">{excerpt}</Text> : null}
       {body !== '' ? <HtmlBody html={body} /> : null}

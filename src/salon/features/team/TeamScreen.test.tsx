@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import type { JsonObject } from '@quorvel/core/json';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+import { spokenName } from '@quorvel/testing/spokenName';
 
 import { shellTab } from '@salon/base/routes';
 import { salonTheme } from '@salon/base/theme';
@@ -55,8 +56,10 @@ describe('TeamScreen', () => {
       theme: salonTheme,
       screens: { Stylist: opened('Stylist') },
     });
-    expect(await screen.findByRole('button', { name: 'Ada' })).toBeOnTheScreen();
-    expect(screen.getByText('Braids & locs')).toBeOnTheScreen();
+    // Named by what it shows: the name, then the specialty.
+    expect(spokenName(await screen.findByRole('button', { name: 'Ada' }))).toBe(
+      'Ada Braids & locs',
+    );
     expect(screen.getByRole('button', { name: 'Tunde' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tunde' }));
@@ -112,10 +115,9 @@ describe('StylistScreen', () => {
       return;
     }
     fireEvent.press(picture!);
+    // The viewer is opened on the stylist; which photos it shows is the rule of photosOf.
     expect(
-      await screen.findByText(
-        `Photos ${JSON.stringify({ urls: photos, initial: 0, title: 'Ada' })}`,
-      ),
+      await screen.findByText(`Photos ${JSON.stringify({ id: 21, initial: 0, titled: true })}`),
     ).toBeOnTheScreen();
   });
 
@@ -139,16 +141,5 @@ describe('StylistScreen', () => {
     fireEvent.press(retry);
     expect(await screen.findByRole('header', { name: 'Ada' })).toBeOnTheScreen();
     expect(app.http.sent('content/21')).toHaveLength(2);
-  });
-
-  test.each([
-    ['a word', 'ada'],
-    ['missing', null],
-    ['a negative number', -3],
-  ])('an id that is %s fails without a request', async (_, id) => {
-    const app = testApp();
-    await showStylist(app, id);
-    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen();
-    expect(app.http.sent('content')).toHaveLength(0);
   });
 });

@@ -73,7 +73,7 @@ describe('TipScreen', () => {
     app.http.on('GET', 'api/v1/content/31', 200, SCALP);
     await showTip(app);
     expect(await screen.findByRole('header', { name: 'Oil your scalp' })).toBeOnTheScreen();
-    expect(screen.getAllByRole('imagebutton', { name: /^View photo/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^View photo/ })).toHaveLength(2);
     expect(screen.getByText('5 Mar 2025')).toBeOnTheScreen();
     expect(screen.getByText('Twice a week keeps it calm.')).toBeOnTheScreen();
     expect(await screen.findByText('Warm the oil first.')).toBeOnTheScreen();
@@ -91,7 +91,7 @@ describe('TipScreen', () => {
     app.http.on('GET', 'api/v1/content/35', 200, tip(35, 'Drink water'));
     await showTip(app, 35);
     expect(await screen.findByRole('header', { name: 'Drink water' })).toBeOnTheScreen();
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^View photo/ })).not.toBeOnTheScreen();
     expect(screen.queryByText(/\d{4}$/)).toBeNull();
     expect(screen.queryByText('More tips')).toBeNull();
   });

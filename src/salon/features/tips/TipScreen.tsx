@@ -9,6 +9,7 @@ import { useEngine } from '@quorvel/common/app/EngineContext';
 import { PageBar } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
+import { photosOf } from '@quorvel/common/content/FullScreenPhotos';
 import { HtmlBody } from '@quorvel/common/content/HtmlBody';
 import { PhotoGallery } from '@quorvel/common/content/PhotoGallery';
 import { SectionHeader } from '@quorvel/common/content/SectionHeader';
@@ -76,7 +77,7 @@ function TipBody({ tip }: { tip: ContentItem }) {
   const engine = useEngine();
   const view = useView();
   const theme = useAppTheme();
-  const photos = [...(tip.imageUrl ? [tip.imageUrl] : []), ...tip.images];
+  const photos = photosOf(tip);
   const excerpt = tip.excerpt?.trim() ?? '';
   const body = tip.body?.trim() ?? '';
   // The theme's sizes already follow the text size; the lead sits a step above the body.
@@ -86,7 +87,7 @@ function TipBody({ tip }: { tip: ContentItem }) {
     <ScrollView contentContainerStyle={styles.page}>
       {photos.length > 0 ? (
         <View style={styles.photos}>
-          <PhotoGallery urls={photos} aspectRatio={1.6} />
+          <PhotoGallery item={tip} aspectRatio={1.6} />
         </View>
       ) : null}
       <View style={styles.inset}>
