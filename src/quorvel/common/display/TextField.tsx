@@ -73,6 +73,8 @@ type FieldIconProps = ComponentProps<typeof TextInput.Icon>;
 
 const DECORATIVE: Partial<FieldIconProps> = {
   focusable: false,
+  // The web's pressable sets its own tab stop, which only a tabIndex of its own replaces.
+  tabIndex: -1,
   'aria-hidden': true,
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
