@@ -65,8 +65,10 @@ const FIND_CUTS = `window.__cuts = () => {
       const text = range.getBoundingClientRect();
       if (text.width === 0) continue;
       const words = node.textContent.trim().slice(0, 50);
-      // An icon is a glyph of the icon font, drawn larger than its box on purpose.
+      // An icon is a glyph of an icon font (a private-use code point), drawn larger than its
+      // box on purpose and grown or shrunk while it fades into another.
       if (/icons/i.test(getComputedStyle(el).fontFamily)) continue;
+      if (/^[\\uE000-\\uF8FF\\u{F0000}-\\u{10FFFF}]+$/u.test(node.textContent.trim())) continue;
       if (excerpt(el)) continue;
       if (/…$/.test(node.textContent.trim())) found.push('ends in …: ' + words);
       // A line may break between words or after a hyphen, never inside a word.
