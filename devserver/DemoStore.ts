@@ -25,6 +25,8 @@ export class DemoStore {
     distinctItems(Object.values(CATALOGUES)),
   );
   readonly enquiries: ReceivedEnquiry[] = [];
+  /** Booking requests the app sent, by token, with when they arrived (ms since 1970). */
+  readonly bookings = new Map<string, number>();
   readonly enquiryLimiter = new RateLimiter(5, 60_000);
 
   constructor(readonly accounts: AccountBook = new AccountBook()) {}
@@ -33,12 +35,25 @@ export class DemoStore {
     return CATALOGUES[scenario.catalogue];
   }
 
-  request(token: string): RequestRecord | undefined {
-    return this.requests.find((r) => r.token === token);
+  /** A sample request, or a booking the app sent: new until `confirmAfterMs` has passed. */
+  request(token: string, confirmAfterMs: number, now = Date.now()): RequestRecord | undefined {
+    const arrived = this.bookings.get(token);
+    if (arrived === undefined) return this.requests.find((r) => r.token === token);
+    return {
+      token,
+      kind: 'booking',
+      status: now - arrived >= confirmAfterMs ? 'confirmed' : 'new',
+      // The app's own title (the services it asked for) stands.
+      title: null,
+      totalKobo: null,
+      scheduledAt: null,
+      quantity: null,
+    };
   }
 
   resetActivity(): void {
     this.enquiries.length = 0;
+    this.bookings.clear();
     this.enquiryLimiter.clear();
     this.accounts.reset();
   }

@@ -5,6 +5,7 @@ export type FailMode = 'drop' | number;
 
 export interface ControlState {
   latencyMs: number;
+  confirmAfterMs: number;
   failNext: number;
   failMode: FailMode;
   failPaths: string[] | null;
@@ -12,10 +13,16 @@ export interface ControlState {
 
 export class ControlError extends Error {}
 
+// A booking request sent from the app is confirmed a minute later, so that a customer can
+// watch its status change.
+export const DEFAULT_CONFIRM_AFTER_MS = 60_000;
+
 // Test switches. Failures count down per API request that matches `failPaths` (prefixes of
 // the path after /api/v1/, such as "content" or "app/bootstrap"; null matches every path).
 export class DevControl {
   latencyMs: number;
+  /** How long after it arrives a booking request reads as confirmed. */
+  confirmAfterMs: number;
   failNext = 0;
   failMode: FailMode = 500;
   failPaths: string[] | null = null;
@@ -23,13 +30,16 @@ export class DevControl {
   constructor(
     private readonly store: DemoStore,
     private readonly initialLatencyMs = 0,
+    private readonly initialConfirmAfterMs = DEFAULT_CONFIRM_AFTER_MS,
   ) {
     this.latencyMs = initialLatencyMs;
+    this.confirmAfterMs = initialConfirmAfterMs;
   }
 
   state(): ControlState {
     return {
       latencyMs: this.latencyMs,
+      confirmAfterMs: this.confirmAfterMs,
       failNext: this.failNext,
       failMode: this.failMode,
       failPaths: this.failPaths ? [...this.failPaths] : null,
@@ -46,6 +56,9 @@ export class DevControl {
       switch (key) {
         case 'latencyMs':
           next.latencyMs = wholeNumber(key, value);
+          break;
+        case 'confirmAfterMs':
+          next.confirmAfterMs = wholeNumber(key, value);
           break;
         case 'failNext':
           next.failNext = wholeNumber(key, value);
@@ -76,6 +89,7 @@ export class DevControl {
   // Switches back to the start values and forgets what the app sent.
   reset(): ControlState {
     this.latencyMs = this.initialLatencyMs;
+    this.confirmAfterMs = this.initialConfirmAfterMs;
     this.failNext = 0;
     this.failMode = 500;
     this.failPaths = null;

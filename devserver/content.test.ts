@@ -377,9 +377,11 @@ describe('enquiries', () => {
     );
     expect(res.status).toBe(202);
     const { token } = res.json();
+    // About a service: a booking request.
     expect(res.json()).toEqual({
       message: 'Thanks, we will be in touch.',
       token: expect.any(String),
+      kind: 'booking',
     });
     expect(demo.control.enquiries()).toEqual([
       expect.objectContaining({
@@ -450,5 +452,40 @@ describe('enquiries', () => {
 
     demo.control.reset();
     expect((await postEnquiry({ name: 'Ada', message: 'after reset' })).status).toBe(202);
+  });
+});
+
+describe('booking requests the app sends', () => {
+  const BOOKING = { name: 'Ada', phone: '0803 000 0000', message: 'Hello', content_id: 126 };
+
+  test('are new until the confirmation delay has passed, then confirmed; a reset forgets them', async () => {
+    demo.control.set({ confirmAfterMs: 3_600_000 });
+    const { token, kind } = (await postEnquiry(BOOKING)).json();
+    expect(kind).toBe('booking');
+    const status = async () => (await get(`/api/v1/requests/${token}`)).json();
+    expect(await status()).toEqual({
+      token,
+      kind: 'booking',
+      status: 'new',
+      title: null,
+      total_kobo: null,
+      scheduled_at: null,
+      quantity: null,
+    });
+
+    demo.control.set({ confirmAfterMs: 0 });
+    expect(await status()).toMatchObject({ status: 'confirmed' });
+
+    demo.control.reset();
+    expect((await get(`/api/v1/requests/${token}`)).status).toBe(404);
+  });
+
+  test.each([
+    ['about nothing', { name: 'Ada', message: 'Hi' }],
+    ['about a stylist', { name: 'Ada', message: 'Hi', content_id: 201 }],
+  ])('an enquiry %s is no booking: no kind, and nothing to follow', async (_, enquiry) => {
+    const answer = (await postEnquiry(enquiry)).json();
+    expect(answer).not.toHaveProperty('kind');
+    expect((await get(`/api/v1/requests/${answer.token}`)).status).toBe(404);
   });
 });

@@ -88,7 +88,7 @@ export function registerContentRoutes(app: FastifyInstance, store: DemoStore): v
   );
 
   app.get<{ Params: { token: string } }>(api('requests/:token'), async (request, reply) => {
-    const found = store.request(request.params.token);
+    const found = store.request(request.params.token, app.control.confirmAfterMs);
     if (!found) return notFound(reply);
     return {
       token: found.token,
@@ -133,7 +133,10 @@ export function registerContentRoutes(app: FastifyInstance, store: DemoStore): v
     }
     if (Object.keys(errors).length > 0) return refuse(reply, errors);
 
-    const token = `enq_${randomBytes(8).toString('hex')}`;
+    // An enquiry about a service is a booking request, which the customer can follow.
+    const booking = knownId ? knownId.type === 'services' : false;
+    const token = `${booking ? 'rq' : 'enq_'}${randomBytes(8).toString('hex')}`;
+    if (booking) store.bookings.set(token, Date.now());
     store.enquiries.push({
       token,
       appKey: scenario.key,
@@ -146,7 +149,8 @@ export function registerContentRoutes(app: FastifyInstance, store: DemoStore): v
       clientAddress: request.ip,
       receivedAt: new Date().toISOString(),
     });
-    return reply.code(202).send({ message: 'Thanks, we will be in touch.', token });
+    const answer = { message: 'Thanks, we will be in touch.', token };
+    return reply.code(202).send(booking ? { ...answer, kind: 'booking' } : answer);
   });
 }
 

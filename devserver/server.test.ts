@@ -68,18 +68,31 @@ describe('control over HTTP', () => {
   test('POST /__control changes the switches and GET shows them; reset restores the start', async () => {
     const res = await post('/__control', {
       latencyMs: 20,
+      confirmAfterMs: 0,
       failNext: 1,
       failMode: 500,
       failPaths: ['/home'],
     });
     expect(res.status).toBe(200);
-    const state = { latencyMs: 20, failNext: 1, failMode: 500, failPaths: ['home'] };
+    const state = {
+      latencyMs: 20,
+      confirmAfterMs: 0,
+      failNext: 1,
+      failMode: 500,
+      failPaths: ['home'],
+    };
     expect(res.json()).toEqual(state);
     expect((await demo.send('/__control')).json()).toEqual(state);
     expect((await get('/api/v1/home')).status).toBe(500);
 
     const reset = await post('/__control/reset');
-    expect(reset.json()).toEqual({ latencyMs: 0, failNext: 0, failMode: 500, failPaths: null });
+    expect(reset.json()).toEqual({
+      latencyMs: 0,
+      confirmAfterMs: 60_000,
+      failNext: 0,
+      failMode: 500,
+      failPaths: null,
+    });
   });
 
   test.each([
@@ -87,6 +100,7 @@ describe('control over HTTP', () => {
     [{ failMode: 99 }],
     [{ failNext: -1 }],
     [{ latencyMs: 1.5 }],
+    [{ confirmAfterMs: -1 }],
     [{ failPaths: 'content' }],
     [{ failNext: 1, colour: 'red' }],
     [[1, 2]],
@@ -96,6 +110,7 @@ describe('control over HTTP', () => {
     expect(res.json().message).toEqual(expect.any(String));
     expect(demo.control.state()).toEqual({
       latencyMs: 0,
+      confirmAfterMs: 60_000,
       failNext: 0,
       failMode: 500,
       failPaths: null,

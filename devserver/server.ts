@@ -22,6 +22,8 @@ export interface DevServerOptions {
   port?: number;
   host?: string;
   latencyMs?: number;
+  /** How long after it arrives a booking request reads as confirmed; a minute unless given. */
+  confirmAfterMs?: number;
   /** For tests: reset codes are kept for `demoStore.accounts.lastResetCode` instead of logged. */
   revealResetCodes?: boolean;
 }
@@ -40,11 +42,11 @@ export const DEFAULT_HOST = '127.0.0.1';
 // The app, not listening; `app.inject` drives it in tests. Async because the CORS plugin must be
 // in place before the API gate, so that refusals such as "Unknown app" still carry CORS headers.
 export async function buildApp(
-  options: { latencyMs?: number; revealResetCodes?: boolean } = {},
+  options: { latencyMs?: number; confirmAfterMs?: number; revealResetCodes?: boolean } = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   const store = new DemoStore(new AccountBook(options.revealResetCodes));
-  const control = new DevControl(store, options.latencyMs ?? 0);
+  const control = new DevControl(store, options.latencyMs ?? 0, options.confirmAfterMs);
   app.decorate('control', control);
   app.decorate('demoStore', store);
 

@@ -35,11 +35,21 @@ describe('wholeNumberSetting', () => {
 });
 
 describe('demoSettings', () => {
-  test('are loopback, port 8787 and no latency unless set', () => {
-    expect(demoSettings({})).toEqual({ host: '127.0.0.1', port: 8787, latencyMs: 0 });
+  test('are loopback, port 8787, no latency and bookings confirmed after a minute unless set', () => {
+    expect(demoSettings({})).toEqual({
+      host: '127.0.0.1',
+      port: 8787,
+      latencyMs: 0,
+      confirmAfterMs: 60_000,
+    });
     expect(
-      demoSettings({ DEVSERVER_HOST: '0.0.0.0', DEVSERVER_PORT: '0', DEVSERVER_LATENCY_MS: '40' }),
-    ).toEqual({ host: '0.0.0.0', port: 0, latencyMs: 40 });
+      demoSettings({
+        DEVSERVER_HOST: '0.0.0.0',
+        DEVSERVER_PORT: '0',
+        DEVSERVER_LATENCY_MS: '40',
+        DEVSERVER_CONFIRM_AFTER_MS: '0',
+      }),
+    ).toEqual({ host: '0.0.0.0', port: 0, latencyMs: 40, confirmAfterMs: 0 });
   });
 });
 
@@ -58,9 +68,9 @@ describe('a port that is taken', () => {
   });
 
   test('stops the demo service with one line naming DEVSERVER_PORT', async () => {
-    await expect(startDemo({ host: '127.0.0.1', port, latencyMs: 0 })).rejects.toEqual(
-      settingError(`Port ${port} is taken: set DEVSERVER_PORT to another port.`),
-    );
+    await expect(
+      startDemo({ host: '127.0.0.1', port, latencyMs: 0, confirmAfterMs: 0 }),
+    ).rejects.toEqual(settingError(`Port ${port} is taken: set DEVSERVER_PORT to another port.`));
   });
 
   test('is found before Expo starts, naming the setting given', async () => {

@@ -1,5 +1,6 @@
 import { createServer } from 'node:net';
 
+import { DEFAULT_CONFIRM_AFTER_MS } from './DevControl';
 import { DEFAULT_HOST, DEFAULT_PORT, type DevServer, startDevServer } from './server';
 
 // Settings read from the environment by `npm run devserver` and `npm start`. A bad value or a
@@ -18,6 +19,7 @@ export interface DemoSettings {
   host: string;
   port: number;
   latencyMs: number;
+  confirmAfterMs: number;
 }
 
 export function demoSettings(env: Environment): DemoSettings {
@@ -25,6 +27,13 @@ export function demoSettings(env: Environment): DemoSettings {
     host: env.DEVSERVER_HOST || DEFAULT_HOST,
     port: wholeNumberSetting(env, 'DEVSERVER_PORT', DEFAULT_PORT, 0, 65535),
     latencyMs: wholeNumberSetting(env, 'DEVSERVER_LATENCY_MS', 0, 0, 600000),
+    confirmAfterMs: wholeNumberSetting(
+      env,
+      'DEVSERVER_CONFIRM_AFTER_MS',
+      DEFAULT_CONFIRM_AFTER_MS,
+      0,
+      86_400_000,
+    ),
   };
 }
 

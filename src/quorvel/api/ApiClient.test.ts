@@ -225,4 +225,20 @@ describe('typed queries', () => {
     expect(http.requests[0].url).toBe('https://cms.example/backend/api/v1/enquiries');
     expect(http.requests[0].body).toBe(body);
   });
+
+  test.each<[string, unknown, unknown]>([
+    ['a tracking token', { token: 'rq-81f2', kind: 'booking' }, { token: 'rq-81f2' }],
+    ['a token without a kind', { message: 'Thanks', token: 'rq-81f2' }, { token: 'rq-81f2' }],
+    ['no body', undefined, undefined],
+    ['an empty object', {}, undefined],
+    ['a body that is not JSON', '<html>ok</html>', undefined],
+    ['a token that is a number', { token: 81, kind: 'booking' }, undefined],
+    ['a blank token', { token: '  ', kind: 'booking' }, undefined],
+    ['an array', [{ token: 'rq-81f2' }], undefined],
+    ['null', null, undefined],
+  ])('an accepted enquiry answered with %s', async (_, body, receipt) => {
+    const { http, api } = setup();
+    http.on('POST', 'api/v1/enquiries', 202, body);
+    await expect(api.postEnquiry('Ada', '0803', 'Hello', 12)).resolves.toEqual(receipt);
+  });
 });

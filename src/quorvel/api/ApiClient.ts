@@ -1,4 +1,12 @@
-import { type JsonObject, JsonTypeError, isObject, object, objects } from '@quorvel/core/json';
+import {
+  type Json,
+  type JsonObject,
+  JsonTypeError,
+  isObject,
+  member,
+  object,
+  objects,
+} from '@quorvel/core/json';
 import type { HttpClient } from '@quorvel/platform/Http';
 
 import { ApiTransport, requestFailed } from './ApiTransport';
@@ -83,17 +91,32 @@ export class ApiClient {
     );
   }
 
-  /** Sends the enquiry; members in this order, "phone" and "content_id" only when given. */
+  /**
+   * Sends the enquiry; members in this order, "phone" and "content_id" only when given.
+   * Resolves with the tracking token the service issued for it, when its answer carries one.
+   */
   async postEnquiry(
     name: string,
     phone: string,
     message: string,
     contentId?: number,
-  ): Promise<void> {
+  ): Promise<EnquiryReceipt | undefined> {
     const body: JsonObject = { name };
     if (phone !== '') body.phone = phone;
     body.message = message;
     if (contentId !== undefined) body.content_id = contentId;
-    await this.transport.post('enquiries', body);
+    return receiptOf(await this.transport.post('enquiries', body));
   }
+}
+
+/** What an accepted enquiry's answer may say: the token to follow its status by. */
+export interface EnquiryReceipt {
+  token: string;
+}
+
+// The enquiry has been taken whatever its answer says: an answer without a usable token only
+// means that it cannot be followed, not that the send failed.
+function receiptOf(answer: Json | undefined): EnquiryReceipt | undefined {
+  const token = isObject(answer) ? member(answer, 'token') : undefined;
+  return typeof token === 'string' && token.trim() !== '' ? { token } : undefined;
 }

@@ -371,10 +371,16 @@ describe('POST', () => {
     expect(e.message).toBe(message);
   });
 
-  test('202 is success', async () => {
+  test.each<[string, unknown, unknown]>([
+    ['a JSON object', { id: 9 }, { id: 9 }],
+    ['JSON null', null, null],
+    ['no body', undefined, undefined],
+    ['a body that is not JSON', 'Accepted', undefined],
+    ['bytes that are not UTF-8', new Uint8Array([0x7b, 0xff, 0x7d]), undefined],
+  ])('202 is success; with %s it hands back what it can read', async (_, body, answer) => {
     const { http, transport } = setup();
-    http.on('POST', 'api/v1/enquiries', 202, { id: 9 });
-    await expect(transport.post('enquiries', ENQUIRY)).resolves.toBeUndefined();
+    http.on('POST', 'api/v1/enquiries', 202, body);
+    await expect(transport.post('enquiries', ENQUIRY)).resolves.toEqual(answer);
   });
 
   test('without an answer: status 0, nothing cached, the offline flag untouched', async () => {

@@ -131,11 +131,21 @@ export class ApiTransport {
     }
   }
 
-  /** POSTs `body` as JSON with the member's token; only a 202 answer counts as accepted. */
-  async post(path: string, body: Json): Promise<void> {
+  /**
+   * POSTs `body` as JSON with the member's token; only a 202 answer counts as accepted. Resolves
+   * with the answer's JSON, or undefined when it has none that can be read: the service has
+   * taken the request either way.
+   */
+  async post(path: string, body: Json): Promise<Json | undefined> {
     const response = await this.send('POST', path, { body, bearer: true });
-    if (response.status === 202) return;
-    throw new ApiException(response.status, await this.message(response, SEND_FAILED));
+    if (response.status !== 202) {
+      throw new ApiException(response.status, await this.message(response, SEND_FAILED));
+    }
+    try {
+      return JSON.parse(decodeBody(await readBody(response))) as Json;
+    } catch {
+      return undefined;
+    }
   }
 
   /** The text to show for a refused POST. */

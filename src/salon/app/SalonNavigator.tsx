@@ -21,7 +21,6 @@ import { ForgotPasswordScreen } from '@quorvel/accounts/screens/ForgotPasswordSc
 import { RegisterScreen } from '@quorvel/accounts/screens/RegisterScreen';
 import { SignInScreen } from '@quorvel/accounts/screens/SignInScreen';
 import { useEngine } from '@quorvel/common/app/EngineContext';
-import { MyRequestsScreen } from '@quorvel/common/more/MyRequestsScreen';
 import { TourGate } from '@quorvel/common/tour/TourGate';
 
 import { SALON_PATHS, type SalonRoutes, stateFromAddress } from '@salon/base/routes';
@@ -31,6 +30,7 @@ import { EnquiryRoute } from '@salon/features/booking/EnquiryRoute';
 import { SavedStylesScreen } from '@salon/features/gallery/SavedStylesScreen';
 import { ContactScreen } from '@salon/features/info/ContactScreen';
 import { SalonAccountScreen } from '@salon/features/more/SalonAccountScreen';
+import { SalonRequestsScreen } from '@salon/features/more/SalonRequestsScreen';
 import { SearchScreen } from '@salon/features/search/SearchScreen';
 import { ServiceScreen } from '@salon/features/services/ServiceScreen';
 import { StylistScreen } from '@salon/features/team/StylistScreen';
@@ -117,7 +117,7 @@ const PAGES: readonly Page[] = [
   page('Styles', LazyStyleViewer, 'Styles', ON_BLACK),
   page('Appointments', AppointmentsScreen, 'My appointments'),
   page('SavedStyles', SavedStylesScreen, 'Saved styles'),
-  page('MyRequests', MyRequestsScreen, 'My requests'),
+  page('MyRequests', SalonRequestsScreen, 'My requests'),
   page('Enquiry', EnquiryRoute, 'Send us a message'),
   page('BookingEnquiry', BookingEnquiryScreen, 'Request booking'),
   page('FullScreenPhotos', LazyFullScreenPhotos, 'Photos', {

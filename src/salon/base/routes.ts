@@ -50,8 +50,14 @@ export type SalonRoutes = AccountRoutes &
 export interface SalonHandovers {
   /** The form's texts; the item it is about travels as the route's `contentId`. */
   Enquiry: Omit<EnquirySettings, 'contentId'>;
-  /** The booking message and the service it is about. */
-  BookingEnquiry: { message: string; service?: ContentItem };
+  /** The booking message, the service it is about, and all it asks for. */
+  BookingEnquiry: { message: string; service?: ContentItem; asked?: AskedFor };
+}
+
+/** What a booking request asks for, to be remembered when the service lets it be followed. */
+export interface AskedFor {
+  services: readonly ContentItem[];
+  stylist?: ContentItem;
 }
 
 /** A record id from an address: a whole number from 1 on, or undefined for anything else. */
@@ -331,6 +337,7 @@ export function openBookingEnquiry(
   engine: Engine,
   message: string,
   service?: ContentItem,
+  asked?: AskedFor,
 ): Promise<void> {
-  return pushHanding(context, engine, 'BookingEnquiry', undefined, { message, service });
+  return pushHanding(context, engine, 'BookingEnquiry', undefined, { message, service, asked });
 }

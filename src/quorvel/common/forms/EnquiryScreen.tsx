@@ -1,7 +1,8 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import type { EnquiryReceipt } from '@quorvel/api/ApiClient';
 import { ApiException } from '@quorvel/api/ApiException';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { PageBar, closePage } from '@quorvel/common/app/PageBar';
@@ -10,7 +11,7 @@ import { useScaled } from '@quorvel/common/content/scaled';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
 
-import { field, useInput } from './field';
+import { type Input, field, useInput } from './field';
 import type { FailureReader } from './formContext';
 import { FormPage } from './FormPage';
 import { filled, reachablePhone } from './validators';
@@ -28,8 +29,21 @@ export interface EnquirySettings {
 
 export const MESSAGE_LIMIT = 1500;
 
+/**
+ * The customer's name and phone as the app knows them (the signed-in member's or the remembered
+ * ones); it notifies when they change.
+ */
+export interface KnownDetails {
+  readonly name: string;
+  readonly phone: string;
+  subscribe(listener: () => void): () => void;
+}
+
 /** A message to the salon's back office, about one item or none. */
-export function EnquiryScreen(settings: EnquirySettings) {
+export function EnquiryScreen({
+  details,
+  ...settings
+}: EnquirySettings & { details?: KnownDetails }) {
   const {
     title = 'Send us a message',
     contentId,
@@ -46,6 +60,7 @@ export function EnquiryScreen(settings: EnquirySettings) {
       sendLabel={sendLabel}
       sentText={sentText}
       contentId={contentId}
+      details={details}
       compose={() => messagePrefix + message.value.trim()}
     >
       {{
@@ -63,12 +78,15 @@ export function EnquiryScreen(settings: EnquirySettings) {
 export interface EnquiryFormProps {
   title: string;
   sendLabel: string;
-  sentText: string;
+  /** What the sent page says; it may depend on whether the service issued a tracking token. */
+  sentText: string | ((receipt: EnquiryReceipt | undefined) => string);
   contentId?: number;
+  /** What the name and phone start with; filled in while the customer has not typed there. */
+  details?: KnownDetails;
   /** The message as it is sent. */
   compose: () => string;
   /** Runs after a successful send, also when the page has been closed meanwhile. */
-  onSent?: () => void;
+  onSent?: (receipt: EnquiryReceipt | undefined) => void;
   /** What stands above the name, and further fields (built with `field`) below the phone. */
   children?: { above?: ReactNode; fields?: ReactNode };
 }
@@ -89,17 +107,20 @@ export function EnquiryForm({
   sendLabel,
   sentText,
   contentId,
+  details,
   compose,
   onSent,
   children,
 }: EnquiryFormProps) {
   const engine = useEngine();
   const view = useView();
-  const name = useInput();
-  const phone = useInput();
-  const [sent, setSent] = useState(false);
+  const [name, phone] = useKnownInputs(details);
+  const [sent, setSent] = useState<{ receipt: EnquiryReceipt | undefined }>();
 
-  if (sent) return <SentPage title={title} text={sentText} />;
+  if (sent) {
+    const text = typeof sentText === 'string' ? sentText : sentText(sent.receipt);
+    return <SentPage title={title} text={text} />;
+  }
 
   return (
     <FormPage
@@ -128,12 +149,57 @@ export function EnquiryForm({
       failureOf={enquiryFailure}
       failureLook="line"
       onSubmit={async () => {
-        await engine.api.postEnquiry(name.value.trim(), phone.value.trim(), compose(), contentId);
-        onSent?.();
-        if (view.isShown()) setSent(true);
+        const receipt = await engine.api.postEnquiry(
+          name.value.trim(),
+          phone.value.trim(),
+          compose(),
+          contentId,
+        );
+        onSent?.(receipt);
+        if (view.isShown()) setSent({ receipt });
       }}
     />
   );
+}
+
+/**
+ * The name and phone inputs, starting from `details` and completed when they arrive later. A
+ * field the customer has typed in is theirs: no later answer changes it, even once emptied.
+ */
+function useKnownInputs(details: KnownDetails | undefined): [Input, Input] {
+  const [name, setName] = useState(details?.name ?? '');
+  const [phone, setPhone] = useState(details?.phone ?? '');
+  const typed = useRef({ name: false, phone: false });
+  useEffect(() => {
+    if (details === undefined) return undefined;
+    const fill = () => {
+      if (!typed.current.name) setName((shown) => (shown === '' ? details.name : shown));
+      if (!typed.current.phone) setPhone((shown) => (shown === '' ? details.phone : shown));
+    };
+    fill();
+    return details.subscribe(fill);
+  }, [details]);
+  const nameInput = useMemo<Input>(
+    () => ({
+      value: name,
+      set(text) {
+        typed.current.name = true;
+        setName(text);
+      },
+    }),
+    [name],
+  );
+  const phoneInput = useMemo<Input>(
+    () => ({
+      value: phone,
+      set(text) {
+        typed.current.phone = true;
+        setPhone(text);
+      },
+    }),
+    [phone],
+  );
+  return [nameInput, phoneInput];
 }
 
 function SentPage({ title, text }: { title: string; text: string }) {

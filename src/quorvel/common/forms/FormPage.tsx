@@ -31,7 +31,7 @@ export interface FormPageProps {
   /** The button's text while a submit runs; without it a turning indicator stands in its place. */
   busyLabel?: string;
   /** The work of the page; it throws on a refusal. */
-  onSubmit: () => Promise<void>;
+  onSubmit: () => Promise<unknown>;
   /** Which failures of `onSubmit` are refusals to show; the account service's by default. */
   failureOf?: FailureReader;
   /** A refusal above the button as a tinted box, or as a plain line in the error colour. */

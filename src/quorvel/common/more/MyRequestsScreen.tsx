@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
@@ -9,8 +10,15 @@ import { useNotifier } from '@quorvel/core/Notifier';
 
 import { RequestTile } from './RequestTile';
 
-/** The orders, bookings and registrations sent from this phone, each with its live status. */
-export function MyRequestsScreen() {
+/**
+ * The orders, bookings and registrations sent from this phone, each with its live status; an
+ * app may give each row an action of its own.
+ */
+export function MyRequestsScreen({
+  actionOf,
+}: {
+  actionOf?: (request: SentRequest) => ReactNode;
+} = {}) {
   const engine = useEngine();
   const { colors } = useAppTheme();
   const requests = useNotifier(engine.requests).items;
@@ -26,7 +34,9 @@ export function MyRequestsScreen() {
         <FlatList
           data={keyed(requests)}
           keyExtractor={([key]) => key}
-          renderItem={({ item: [, request] }) => <RequestTile request={request} />}
+          renderItem={({ item: [, request] }) => (
+            <RequestTile request={request} action={actionOf?.(request)} />
+          )}
         />
       )}
     </View>

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useScaled } from '@quorvel/common/content/scaled';
@@ -16,8 +16,11 @@ import {
   statusLine,
 } from './requestText';
 
-/** One sent request with what the back office has done with it; a tap asks again. */
-export function RequestTile({ request }: { request: SentRequest }) {
+/**
+ * One sent request with what the back office has done with it; a tap asks again. An app's own
+ * `action` for the request stands under the row, not inside it: a button in a button is lost.
+ */
+export function RequestTile({ request, action }: { request: SentRequest; action?: ReactNode }) {
   const { api } = useEngine();
   const { colors } = useAppTheme();
   const scaled = useScaled();
@@ -46,7 +49,7 @@ export function RequestTile({ request }: { request: SentRequest }) {
     };
   }, [check]);
 
-  return (
+  const row = (
     <ListItem
       title={requestHeading(request, lookup)}
       description={`${statusLine(lookup)}\n${requestFacts(request, lookup)}`}
@@ -66,9 +69,18 @@ export function RequestTile({ request }: { request: SentRequest }) {
       )}
     />
   );
+  if (action === undefined || action === null) return row;
+  return (
+    <View>
+      {row}
+      <View style={styles.action}>{action}</View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   row: { paddingLeft: 16 },
+  // Under the title, past the icon.
+  action: { flexDirection: 'row', paddingLeft: 56, paddingRight: 16, paddingBottom: 8 },
   icon: { alignSelf: 'center' },
 });

@@ -87,3 +87,52 @@ describe('MyRequests.items', () => {
     );
   });
 });
+
+describe('a booking remembered with what it asked for', () => {
+  const WASH = { id: 12, title: 'Wash' };
+  const BRAIDS = { id: 14, title: 'Knotless braids' };
+  const ADA = { id: 3, title: 'Ada' };
+
+  it('is put first, stored with its items, and read back whole', async () => {
+    const kv = new MemoryKeyValueStore({
+      [KEY]: JSON.stringify([{ token: 'old', kind: 'order' }]),
+    });
+    const requests = new MyRequests(new PrefsStore(kv), 'salon-lekki');
+    await requests.load();
+    const sent = {
+      token: 'rq-81f2',
+      kind: 'booking',
+      title: 'Wash, Knotless braids',
+      sentAt: new Date('2025-06-01T08:30:00Z'),
+      rebook: { services: [WASH, BRAIDS], stylist: ADA },
+    };
+    await requests.add(sent);
+    expect(requests.items.map((r) => r.token)).toEqual(['rq-81f2', 'old']);
+    expect(requests.items[0]).toEqual(sent);
+    expect(JSON.parse((await kv.getItem(KEY))!)[0]).toEqual({
+      token: 'rq-81f2',
+      kind: 'booking',
+      title: 'Wash, Knotless braids',
+      sent_at: '2025-06-01T08:30:00.000Z',
+      services: [WASH, BRAIDS],
+      stylist: ADA,
+    });
+  });
+
+  test.each([
+    ['services and no stylist', { services: [WASH], stylist: null }, { services: [WASH] }],
+    ['no stylist member', { services: [WASH] }, { services: [WASH] }],
+    ['a stylist', { services: [WASH], stylist: ADA }, { services: [WASH], stylist: ADA }],
+    ['no services member, as older entries are', {}, undefined],
+    ['services that are not a list', { services: { 0: WASH } }, undefined],
+    ['a service without a title', { services: [WASH, { id: 14 }] }, undefined],
+    ['a service whose id is text', { services: [{ id: '12', title: 'Wash' }] }, undefined],
+    ['a fractional id', { services: [{ id: 1.5, title: 'Wash' }] }, undefined],
+    ['a stylist that is text', { services: [WASH], stylist: 'Ada' }, undefined],
+  ])('an entry with %s', async (_, members, rebook) => {
+    const [item] = await requestsFrom(
+      JSON.stringify([{ token: 't', kind: 'booking', ...members }]),
+    );
+    expect(item!.rebook).toEqual(rebook);
+  });
+});

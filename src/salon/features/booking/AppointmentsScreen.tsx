@@ -13,6 +13,7 @@ import { useNotifier } from '@quorvel/core/Notifier';
 
 import { type Appointment, when } from './Appointment';
 import { AppointmentCountdown } from './AppointmentCountdown';
+import { AppointmentBookAgain } from './BookAgainButton';
 import { formatMinutes } from './bookingText';
 import { appointmentsOf } from './MyAppointments';
 
@@ -99,6 +100,7 @@ function AppointmentCard({ appointment, now }: { appointment: Appointment; now: 
             Add to calendar
           </Button>
         ) : null}
+        {ahead ? null : <AppointmentBookAgain appointment={appointment} />}
         <Button
           mode="text"
           onPress={() => void appointmentsOf(engine).remove(appointment)}

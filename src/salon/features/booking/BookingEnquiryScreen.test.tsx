@@ -49,11 +49,12 @@ function fill() {
   fireEvent.changeText(screen.getByLabelText('Phone number'), '0803 000 0000');
 }
 
-test('shows the whole message and empty fields, sends it about the first service and empties the draft', async () => {
+test('shows the whole message and the remembered details, sends it about the first service and empties the draft', async () => {
   const app = await open('Hello Glow Studio');
   expect(screen.getByText('Hello Glow Studio')).toBeOnTheScreen();
   expect(screen.getByText('How can the salon reach you to confirm?')).toBeOnTheScreen();
-  expect(screen.getByLabelText('Your name').props.value).toBe('');
+  expect(screen.getByLabelText('Your name').props.value).toBe('Ada');
+  expect(screen.getByLabelText('Phone number').props.value).toBe('0803');
   app.http.on('POST', ENQUIRIES, 202, {});
   fill();
   await act(async () => {
@@ -138,4 +139,79 @@ test('opened from its address alone it shows the Book tab, whatever the address 
   expect(screen.queryByText('HELLO')).toBeNull();
   expect(screen.queryByText('Request booking')).toBeNull();
   expect(screen.getByRole('button', { name: 'Follow link' })).toBeOnTheScreen();
+});
+
+describe('following the request', () => {
+  const BRAIDS = new ContentItem({ id: 14, title: 'Knotless braids' });
+  const TOLA = new ContentItem({ id: 3, type: 'stylists', title: 'Tola' });
+  const SENT_AT = new Date('2025-06-01T08:30:00Z');
+  const SENT =
+    'Request sent. This is not a confirmed appointment yet: we will contact you on the number you gave to confirm.';
+
+  /** The request page for Wash and braids with Tola, sent at SENT_AT, answered 202 with `body`. */
+  async function sendAnswered(body: unknown) {
+    const app = testApp();
+    app.http.on('POST', ENQUIRIES, 202, body);
+    function AskingOpener() {
+      const view = useView();
+      const engine = useEngine();
+      const asked = { services: [WASH, BRAIDS], stylist: TOLA };
+      return (
+        <Text
+          accessibilityRole="button"
+          onPress={() => void openBookingEnquiry(view, engine, 'Hello', WASH, asked)}
+        >
+          Book
+        </Text>
+      );
+    }
+    await renderWithEngine(<AskingOpener />, {
+      app,
+      theme: salonTheme,
+      now: () => SENT_AT,
+      screens: { BookingEnquiry: BookingEnquiryScreen },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+    await screen.findByText('Request booking');
+    fill();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Send request' }));
+    });
+    return app;
+  }
+
+  test('an answer with a tracking token puts the request in My requests and says so', async () => {
+    const app = await sendAnswered({ token: 'rq-81f2', kind: 'booking' });
+    expect(screen.getByText(`${SENT} You will find it under My requests.`)).toBeOnTheScreen();
+    expect(app.engine.requests.items).toEqual([
+      {
+        token: 'rq-81f2',
+        kind: 'booking',
+        title: 'Wash, Knotless braids',
+        sentAt: SENT_AT,
+        rebook: {
+          services: [
+            { id: 4, title: 'Wash' },
+            { id: 14, title: 'Knotless braids' },
+          ],
+          stylist: { id: 3, title: 'Tola' },
+        },
+      },
+    ]);
+    expect(JSON.parse(app.platform.kv.values.get('requests_test-salon')!)).toHaveLength(1);
+    expect(bookingDraft(app.engine).services).toEqual([]);
+  });
+
+  test.each([
+    ['an empty answer', undefined],
+    ['an answer without a token', { message: 'Thanks' }],
+    ['a token that is not text', { token: 81, kind: 'booking' }],
+    ['an answer that is not JSON', 'Accepted'],
+  ])('%s is sent as before and remembers nothing', async (_, body) => {
+    const app = await sendAnswered(body);
+    expect(screen.getByText(SENT)).toBeOnTheScreen();
+    expect(app.engine.requests.items).toEqual([]);
+    expect(app.platform.kv.values.get('requests_test-salon')).toBeUndefined();
+    expect(bookingDraft(app.engine).services).toEqual([]);
+  });
 });

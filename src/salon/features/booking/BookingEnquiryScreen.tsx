@@ -3,16 +3,23 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { EnquiryReceipt } from '@quorvel/api/ApiClient';
+import { useClock } from '@quorvel/common/app/Clock';
+import type { Engine } from '@quorvel/common/app/Engine';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { SoftPanel } from '@quorvel/common/content/SoftPanel';
 import { EnquiryForm, MESSAGE_LIMIT } from '@quorvel/common/forms/EnquiryScreen';
 
-import { type SalonRoutes, handedTo } from '@salon/base/routes';
+import { type AskedFor, type SalonRoutes, handedTo } from '@salon/base/routes';
 
+import { clientOf } from './ClientDetails';
 import { bookingDraft, openBooking } from './openBooking';
 
 const TITLE = 'Request booking';
+const SENT =
+  'Request sent. This is not a confirmed appointment yet: we will contact you on the number you gave to confirm.';
+const FOLLOW = 'You will find it under My requests.';
 
 /**
  * Sends the booking message to the salon's back office, then empties the draft. The message is
@@ -24,21 +31,27 @@ export function BookingEnquiryScreen({
 }: NativeStackScreenProps<SalonRoutes, 'BookingEnquiry'>) {
   const engine = useEngine();
   const view = useView();
+  const clock = useClock();
   const request = handedTo(engine, route);
   useLayoutEffect(() => {
     if (request === undefined) openBooking(view, engine);
   }, [request, view, engine]);
   if (request === undefined) return null;
   const { message, service } = request;
+  const asked = request.asked ?? { services: service ? [service] : [] };
   const draft = bookingDraft(engine);
   return (
     <EnquiryForm
       title={TITLE}
       sendLabel="Send request"
-      sentText="Request sent. This is not a confirmed appointment yet: we will contact you on the number you gave to confirm."
+      sentText={(receipt) => (receipt ? `${SENT} ${FOLLOW}` : SENT)}
       contentId={service?.id}
+      details={clientOf(engine)}
       compose={() => cutAt(message, MESSAGE_LIMIT)}
-      onSent={() => draft.clear()}
+      onSent={(receipt) => {
+        if (receipt) void follow(engine, receipt, asked, clock());
+        draft.clear();
+      }}
     >
       {{
         above: (
@@ -59,6 +72,18 @@ export function BookingEnquiryScreen({
       }}
     </EnquiryForm>
   );
+}
+
+/** Remembers a request the service lets the customer follow, with what it asked for. */
+function follow(engine: Engine, receipt: EnquiryReceipt, asked: AskedFor, now: Date) {
+  const ref = (item: { id: number; title: string }) => ({ id: item.id, title: item.title });
+  return engine.requests.add({
+    token: receipt.token,
+    kind: 'booking',
+    title: asked.services.map((s) => s.title).join(', '),
+    sentAt: now,
+    rebook: { services: asked.services.map(ref), stylist: asked.stylist && ref(asked.stylist) },
+  });
 }
 
 /** The first `limit` UTF-16 units, one fewer when the cut would split a character in two. */

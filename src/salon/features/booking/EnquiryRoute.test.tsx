@@ -1,14 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ContentItem } from '@quorvel/api/ContentItem';
+import { PrefsStore } from '@quorvel/api/PrefsStore';
+import type { Engine } from '@quorvel/common/app/Engine';
 import { useEngine } from '@quorvel/common/app/EngineContext';
-import { useView } from '@quorvel/common/app/ViewContext';
+import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
 import type { EnquirySettings } from '@quorvel/common/forms/EnquiryScreen';
+import { HeldKeyValueStore } from '@quorvel/testing/HeldKeyValueStore';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 
-import { type SalonRoutes, openEnquiry } from '@salon/base/routes';
+import { type SalonRoutes, openBookingEnquiry, openEnquiry } from '@salon/base/routes';
 import { salonTheme } from '@salon/base/theme';
 
+import { BookingEnquiryScreen } from './BookingEnquiryScreen';
+import { ClientDetails } from './ClientDetails';
 import { EnquiryRoute } from './EnquiryRoute';
 
 const ENQUIRIES = 'api/v1/enquiries';
@@ -85,4 +91,84 @@ test('the page that opens it hands over its texts, in memory', async () => {
   expect(await send(app)).toMatchObject({ content_id: 4, message: 'Wash: Is Saturday free?' });
   // The item came from the opening page: the service is not asked for it again.
   expect(app.http.sent('api/v1/content')).toEqual([]);
+});
+
+describe('the name and phone start from what the app knows', () => {
+  const BOLA = { id: 5, name: 'Bola Ade', email: 'bola@example.com', phone: '0809 111 2222' };
+  const STORED = { 'client_test-salon': '{"name":"Ada","phone":"0803"}' };
+
+  // Both forms, as their pages open them.
+  const FORMS: [string, (view: ViewContext, engine: Engine) => Promise<void>][] = [
+    ['the message form', (view, engine) => openEnquiry(view, engine)],
+    [
+      'the booking request',
+      (view, engine) =>
+        openBookingEnquiry(view, engine, 'Hello', new ContentItem({ id: 4, title: 'Wash' })),
+    ],
+  ];
+
+  async function openForm(app: TestApp, opens: (view: ViewContext, engine: Engine) => unknown) {
+    app.http.on('POST', 'api/v1/account/login', 200, { token: 'tok', member: BOLA });
+    function Opener() {
+      const view = useView();
+      const engine = useEngine();
+      return (
+        <Text accessibilityRole="button" onPress={() => void opens(view, engine)}>
+          Open
+        </Text>
+      );
+    }
+    await renderWithEngine(<Opener />, {
+      app,
+      theme: salonTheme,
+      screens: { Enquiry: EnquiryRoute, BookingEnquiry: BookingEnquiryScreen },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await screen.findByLabelText('Your name');
+  }
+
+  const shown = () => [
+    screen.getByLabelText('Your name').props.value,
+    screen.getByLabelText('Phone number').props.value,
+  ];
+
+  describe.each(FORMS)('%s', (_, opens) => {
+    test('starts with the remembered details', async () => {
+      await openForm(testApp({ kv: STORED }), opens);
+      expect(shown()).toEqual(['Ada', '0803']);
+    });
+
+    test('is filled in by the member who signs in', async () => {
+      const app = testApp();
+      await openForm(app, opens);
+      expect(shown()).toEqual(['', '']);
+      await act(() => app.engine.accounts.signIn('bola@example.com', 'secret'));
+      expect(shown()).toEqual(['Bola Ade', '0809 111 2222']);
+    });
+
+    test('keeps what the customer typed when the details arrive late', async () => {
+      const app = testApp({ kv: STORED });
+      // A slow device: the details' read waits until released.
+      const kv = new HeldKeyValueStore(app.platform.kv);
+      kv.hold({ reads: true });
+      const client = app.engine.service(
+        ClientDetails,
+        () => new ClientDetails(new PrefsStore(kv), 'test-salon', app.engine.accounts),
+      );
+      await openForm(app, opens);
+      fireEvent.changeText(screen.getByLabelText('Your name'), 'Chidi');
+      kv.release();
+      await act(() => client.load());
+      expect(shown()).toEqual(['Chidi', '0803']);
+    });
+
+    test('a field the customer emptied stays empty when a member signs in', async () => {
+      const app = testApp();
+      await openForm(app, opens);
+      fireEvent.changeText(screen.getByLabelText('Your name'), 'C');
+      fireEvent.changeText(screen.getByLabelText('Your name'), '');
+      await act(() => app.engine.accounts.signIn('bola@example.com', 'secret'));
+      expect(shown()).toEqual(['', '0809 111 2222']);
+    });
+  });
 });

@@ -10,6 +10,8 @@ import { EnquiryScreen } from '@quorvel/common/forms/EnquiryScreen';
 
 import { type SalonRoutes, handedTo } from '@salon/base/routes';
 
+import { clientOf } from './ClientDetails';
+
 const TITLE = 'Send us a message';
 
 /**
@@ -22,16 +24,19 @@ export function EnquiryRoute({ route }: NativeStackScreenProps<SalonRoutes, 'Enq
   const texts = handedTo(engine, route);
   const params = route.params ?? {};
   if (texts !== undefined || !('contentId' in params)) {
-    return <EnquiryScreen {...texts} contentId={params.contentId} />;
+    return <EnquiryScreen {...texts} contentId={params.contentId} details={clientOf(engine)} />;
   }
   return <AboutItem id={params.contentId} />;
 }
 
 /** The general form about the item an address names, once the service has it. */
 function AboutItem({ id }: { id: number | undefined }) {
+  const engine = useEngine();
   const { colors } = useAppTheme();
   const { state, reload } = useRecord(id);
-  if (state.result) return <EnquiryScreen contentId={state.result.id} />;
+  if (state.result) {
+    return <EnquiryScreen contentId={state.result.id} details={clientOf(engine)} />;
+  }
   return (
     <View style={[styles.fill, { backgroundColor: colors.surface }]}>
       <PageBar title={TITLE} />

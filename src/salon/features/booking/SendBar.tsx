@@ -75,7 +75,10 @@ export function SendBar({ fields }: { fields: TypedFields }) {
     }
     const message = draft.message(engine.config.appName, fields.name, fields.note, fields.phone);
     if (path === 'enquiry') {
-      return openBookingEnquiry(view, engine, message, draft.services[0]);
+      return openBookingEnquiry(view, engine, message, draft.services[0], {
+        services: draft.services,
+        stylist: draft.stylist,
+      });
     }
     return sendOnWhatsApp(engine, view, draft, fields, message, clock);
   });

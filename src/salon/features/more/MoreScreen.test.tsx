@@ -99,6 +99,21 @@ describe('MoreScreen', () => {
     expect(current.queryByRole('button', { name: 'My requests' }) !== null).toBe(shown);
   });
 
+  test('"My requests" shows once the phone holds a sent request, whatever the modules', async () => {
+    const app = await showMore({ modules: { enquiries: true } });
+    expect(current.queryByRole('button', { name: 'My requests' })).toBeNull();
+    await act(() =>
+      app.engine.requests.add({
+        token: 'rq-1',
+        kind: 'booking',
+        title: 'Wash',
+        sentAt: new Date(),
+      }),
+    );
+    await press('My requests');
+    expect(current.getByRole('header', { name: 'MyRequests page' })).toBeOnTheScreen();
+  });
+
   test('the account card follows signing in and out', async () => {
     const app = await showMore({});
     await press(/^Sign in or create an account/);

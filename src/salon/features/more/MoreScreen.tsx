@@ -31,6 +31,8 @@ export function MoreScreen() {
   const { colors } = useAppTheme();
   const { config } = engine;
   const has = (type: string) => config.contentTypes.has(type);
+  // A request sent from this phone is worth following even where the rule leaves it out.
+  const sentAny = useNotifier(engine.requests).entries.length > 0;
   return (
     <ScrollView style={{ backgroundColor: colors.surface }} contentContainerStyle={styles.page}>
       <AccountCard onPress={() => void openAccount(view, engine)} />
@@ -66,7 +68,7 @@ export function MoreScreen() {
         title="Saved styles"
         onPress={() => void openSavedStyles(view, engine)}
       />
-      {GenericMoreScreen.hasRequests(engine) ? (
+      {GenericMoreScreen.hasRequests(engine) || sentAny ? (
         <MoreLink
           icon="receipt-long"
           title="My requests"
