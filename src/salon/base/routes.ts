@@ -58,6 +58,9 @@ export interface SalonHandovers {
 export interface AskedFor {
   services: readonly ContentItem[];
   stylist?: ContentItem;
+  /** The name and phone typed on the Book tab, which the request's form starts with. */
+  name?: string;
+  phone?: string;
 }
 
 /** A record id from an address: a whole number from 1 on, or undefined for anything else. */

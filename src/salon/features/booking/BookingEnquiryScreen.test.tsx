@@ -7,7 +7,7 @@ import { pushRoute } from '@quorvel/common/app/navigation';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 
-import { type SalonRoutes, openBookingEnquiry, shellTab } from '@salon/base/routes';
+import { type AskedFor, type SalonRoutes, openBookingEnquiry, shellTab } from '@salon/base/routes';
 import { salonTheme } from '@salon/base/theme';
 
 import { BookingEnquiryScreen, cutAt } from './BookingEnquiryScreen';
@@ -16,13 +16,13 @@ import { bookingDraft } from './openBooking';
 const ENQUIRIES = 'api/v1/enquiries';
 const WASH = new ContentItem({ id: 4, title: 'Wash' });
 
-function Opener({ message }: { message: string }) {
+function Opener({ message, asked }: { message: string; asked?: AskedFor }) {
   const view = useView();
   const engine = useEngine();
   return (
     <Text
       accessibilityRole="button"
-      onPress={() => void openBookingEnquiry(view, engine, message, WASH)}
+      onPress={() => void openBookingEnquiry(view, engine, message, WASH, asked)}
     >
       Book
     </Text>
@@ -32,9 +32,10 @@ function Opener({ message }: { message: string }) {
 async function open(
   message: string,
   app: TestApp = testApp({ kv: { 'client_test-salon': '{"name":"Ada","phone":"0803"}' } }),
+  asked?: AskedFor,
 ) {
   bookingDraft(app.engine).add(WASH);
-  await renderWithEngine(<Opener message={message} />, {
+  await renderWithEngine(<Opener message={message} asked={asked} />, {
     app,
     theme: salonTheme,
     screens: { BookingEnquiry: BookingEnquiryScreen },
@@ -74,6 +75,19 @@ test('shows the whole message and the remembered details, sends it about the fir
   ).toBeOnTheScreen();
   expect(app.platform.kv.values.get('appointments_test-salon')).toBeUndefined();
 });
+
+test.each([
+  ['both typed', { name: 'Bola', phone: '0809 111 2222' }, 'Bola', '0809 111 2222'],
+  ['the name typed, the phone left empty', { name: 'Bola', phone: ' ' }, 'Bola', '0803'],
+  ['nothing typed', {}, 'Ada', '0803'],
+])(
+  'the form starts with what was typed on the Book tab, else the stored details: %s',
+  async (_case, typed, name, phone) => {
+    await open('Hello', undefined, { services: [WASH], ...typed });
+    expect(screen.getByLabelText('Your name').props.value).toBe(name);
+    expect(screen.getByLabelText('Phone number').props.value).toBe(phone);
+  },
+);
 
 test('a long message is sent as its first 1500 characters while the panel shows it whole', async () => {
   const long = 'x'.repeat(1700);

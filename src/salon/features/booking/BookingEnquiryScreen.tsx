@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,7 +9,7 @@ import type { Engine } from '@quorvel/common/app/Engine';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { SoftPanel } from '@quorvel/common/content/SoftPanel';
-import { EnquiryForm, MESSAGE_LIMIT } from '@quorvel/common/forms/EnquiryScreen';
+import { EnquiryForm, type KnownDetails, MESSAGE_LIMIT } from '@quorvel/common/forms/EnquiryScreen';
 
 import { type AskedFor, type SalonRoutes, handedTo } from '@salon/base/routes';
 
@@ -36,6 +36,7 @@ export function BookingEnquiryScreen({
   useLayoutEffect(() => {
     if (request === undefined) openBooking(view, engine);
   }, [request, view, engine]);
+  const details = useMemo(() => typedFirst(request?.asked, clientOf(engine)), [request, engine]);
   if (request === undefined) return null;
   const { message, service } = request;
   const asked = request.asked ?? { services: service ? [service] : [] };
@@ -46,7 +47,7 @@ export function BookingEnquiryScreen({
       sendLabel="Send request"
       sentText={(receipt) => (receipt ? `${SENT} ${FOLLOW}` : SENT)}
       contentId={service?.id}
-      details={clientOf(engine)}
+      details={details}
       compose={() => cutAt(message, MESSAGE_LIMIT)}
       onSent={(receipt) => {
         if (receipt) void follow(engine, receipt, asked, clock());
@@ -72,6 +73,19 @@ export function BookingEnquiryScreen({
       }}
     </EnquiryForm>
   );
+}
+
+/** What the customer just typed on the Book tab, and the stored details where they typed none. */
+function typedFirst(asked: AskedFor | undefined, stored: KnownDetails): KnownDetails {
+  return {
+    get name() {
+      return asked?.name?.trim() ? asked.name : stored.name;
+    },
+    get phone() {
+      return asked?.phone?.trim() ? asked.phone : stored.phone;
+    },
+    subscribe: (listener) => stored.subscribe(listener),
+  };
 }
 
 /** Remembers a request the service lets the customer follow, with what it asked for. */

@@ -78,6 +78,8 @@ export function SendBar({ fields }: { fields: TypedFields }) {
       return openBookingEnquiry(view, engine, message, draft.services[0], {
         services: draft.services,
         stylist: draft.stylist,
+        name: fields.name,
+        phone: fields.phone,
       });
     }
     return sendOnWhatsApp(engine, view, draft, fields, message, clock);
