@@ -1,10 +1,14 @@
-// Lighthouse's accessibility audit of the Home page, on a phone: the web export the journeys
-// use (npm run e2e makes it, in E2E_OUT_DIR), against the demo service, in Debian's Chromium.
-// It prints the score and what the audit flagged, and fails below 100.
+// Lighthouse on a phone (mobile preset), over the web export the journeys use (npm run e2e
+// makes it, in E2E_OUT_DIR), against the demo service, in Debian's Chromium.
+//   npm run lighthouse                  accessibility of Home; fails below 100
+//   npm run lighthouse -- --performance performance of a returning customer's Home and of a
+//                                       first visit (the welcome tour), with the figures behind
+//                                       the scores and the font-display audit
+// LIGHTHOUSE_OUT=<folder> keeps the JSON reports there.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -21,14 +25,142 @@ const apiPort = Number(process.env.E2E_API_PORT ?? 8797);
 interface Audit {
   title: string;
   score: number | null;
-  details?: { items?: { node?: { snippet?: string } }[] };
+  numericValue?: number;
+  details?: {
+    items?: { node?: { snippet?: string }; url?: string; resourceType?: string }[];
+  };
+}
+
+interface Category {
+  score: number;
+  auditRefs: { id: string }[];
 }
 
 interface Report {
   lighthouseVersion: string;
   finalDisplayedUrl: string;
-  categories: { accessibility: { score: number; auditRefs: { id: string }[] } };
+  categories: Record<string, Category>;
   audits: Record<string, Audit>;
+}
+
+/** One Lighthouse run in `profile`; `keepStorage` leaves the profile's storage as seeded. */
+async function runLighthouse(
+  url: string,
+  browser: string,
+  work: string,
+  { profile, category, keepStorage }: { profile: string; category: string; keepStorage: boolean },
+): Promise<Report> {
+  // LIGHTHOUSE_OUT keeps the reports, to read the audits behind the figures.
+  const output = join(process.env.LIGHTHOUSE_OUT ?? work, `${basename(profile)}.json`);
+  // Not spawnSync: this process serves the export and the demo service meanwhile.
+  const run = spawn(
+    process.execPath,
+    [
+      require.resolve('lighthouse/cli/index.js'),
+      url,
+      `--only-categories=${category}`,
+      '--form-factor=mobile',
+      ...(keepStorage ? ['--disable-storage-reset'] : []),
+      `--chrome-flags=--headless --no-sandbox --user-data-dir=${profile}`,
+      '--output=json',
+      `--output-path=${output}`,
+      '--quiet',
+    ],
+    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: browser } },
+  );
+  const status = await new Promise<number | null>((done) => run.on('exit', done));
+  if (status !== 0) throw new Error(`lighthouse ended with ${status}`);
+  return JSON.parse(readFileSync(output, 'utf8')) as Report;
+}
+
+/**
+ * A returning customer: the app opened once (its service worker and cached configuration in
+ * place) and the tour seen, so that the page is Home.
+ */
+async function seedReturningVisitor(url: string, browser: string, profile: string) {
+  const seeding = await chromium.launchPersistentContext(profile, {
+    executablePath: browser,
+    args: CHROMIUM_ARGS,
+    headless: true,
+  });
+  const page = await seeding.newPage();
+  await page.goto(url);
+  const appId = scenarioFor(DEFAULT_APP_KEY)!.appId;
+  await page.evaluate(
+    (key) => localStorage.setItem(key, JSON.stringify({ tour_seen: true })),
+    `prefs_${appId}`,
+  );
+  // The worker installs after the page's load; a browser without one goes on without it.
+  await page.evaluate(() =>
+    Promise.race([navigator.serviceWorker?.ready, new Promise((done) => setTimeout(done, 5000))]),
+  );
+  await seeding.close();
+}
+
+async function accessibility(url: string, browser: string, work: string): Promise<boolean> {
+  const profile = join(work, 'profile');
+  await seedReturningVisitor(url, browser, profile);
+  const report = await runLighthouse(url, browser, work, {
+    profile,
+    category: 'accessibility',
+    keepStorage: true,
+  });
+  const { score, auditRefs } = report.categories.accessibility!;
+  console.log(
+    `Lighthouse ${report.lighthouseVersion}, ${report.finalDisplayedUrl}: accessibility ${Math.round(score * 100)}`,
+  );
+  for (const { id } of auditRefs) {
+    const audit = report.audits[id]!;
+    if (audit.score === null || audit.score >= 1) continue;
+    const nodes = (audit.details?.items ?? []).map((item) => item.node?.snippet ?? '');
+    console.log(`  ${id}: ${audit.title}${nodes.map((n) => `\n    ${n}`).join('')}`);
+  }
+  return score >= 1;
+}
+
+/** The figures behind a performance score, one line. */
+function performanceLine(name: string, report: Report): string {
+  const { audits } = report;
+  const value = (id: string) => audits[id]?.numericValue ?? NaN;
+  const requests = audits['network-requests']?.details?.items ?? [];
+  const pictures = requests.filter((r) => r.resourceType === 'Image').length;
+  const fontDisplay = audits['font-display'];
+  const fonts =
+    fontDisplay?.score === null || fontDisplay === undefined
+      ? 'n/a'
+      : fontDisplay.score >= 1
+        ? 'pass'
+        : `fail (${(fontDisplay.details?.items ?? []).map((i) => i.url).join(', ')})`;
+  return [
+    `${name}: performance ${Math.round(report.categories.performance!.score * 100)}`,
+    `TBT ${Math.round(value('total-blocking-time'))} ms`,
+    `LCP ${(value('largest-contentful-paint') / 1000).toFixed(1)} s`,
+    `FCP ${(value('first-contentful-paint') / 1000).toFixed(1)} s`,
+    `CLS ${value('cumulative-layout-shift').toFixed(3)}`,
+    `elements ${value('dom-size')}`,
+    `pictures ${pictures}`,
+    `requests ${requests.length}`,
+    `font-display ${fonts}`,
+  ].join(', ');
+}
+
+async function performance(url: string, browser: string, work: string): Promise<boolean> {
+  const returning = join(work, 'returning');
+  await seedReturningVisitor(url, browser, returning);
+  const home = await runLighthouse(url, browser, work, {
+    profile: returning,
+    category: 'performance',
+    keepStorage: true,
+  });
+  const first = await runLighthouse(url, browser, work, {
+    profile: join(work, 'first'),
+    category: 'performance',
+    keepStorage: false,
+  });
+  console.log(`Lighthouse ${home.lighthouseVersion}, ${home.finalDisplayedUrl}`);
+  console.log(performanceLine('returning visitor, Home', home));
+  console.log(performanceLine('first visit, welcome tour', first));
+  return true;
 }
 
 async function main(): Promise<void> {
@@ -40,61 +172,19 @@ async function main(): Promise<void> {
   const api = await startDevServer({ port: apiPort, host: '127.0.0.1' });
   const web = await serveStatic(outDir);
   const work = mkdtempSync(join(tmpdir(), 'lighthouse-'));
-  const profile = join(work, 'profile');
-  let score = 0;
+  let passed = false;
   try {
-    // A returning customer, the tour seen, so that the page is Home; Lighthouse is told to keep
-    // the profile's storage.
-    const seeding = await chromium.launchPersistentContext(profile, {
-      executablePath: browser,
-      args: CHROMIUM_ARGS,
-      headless: true,
-    });
-    const page = await seeding.newPage();
-    await page.goto(web.url);
-    const appId = scenarioFor(DEFAULT_APP_KEY)!.appId;
-    await page.evaluate(
-      (key) => localStorage.setItem(key, JSON.stringify({ tour_seen: true })),
-      `prefs_${appId}`,
+    passed = await (process.argv.includes('--performance') ? performance : accessibility)(
+      web.url,
+      browser,
+      work,
     );
-    await seeding.close();
-
-    const output = join(work, 'report.json');
-    // Not spawnSync: this process serves the export and the demo service meanwhile.
-    const run = spawn(
-      process.execPath,
-      [
-        require.resolve('lighthouse/cli/index.js'),
-        web.url,
-        '--only-categories=accessibility',
-        '--form-factor=mobile',
-        '--disable-storage-reset',
-        `--chrome-flags=--headless --no-sandbox --user-data-dir=${profile}`,
-        '--output=json',
-        `--output-path=${output}`,
-        '--quiet',
-      ],
-      { stdio: 'inherit', env: { ...process.env, CHROME_PATH: browser } },
-    );
-    const status = await new Promise<number | null>((done) => run.on('exit', done));
-    if (status !== 0) throw new Error(`lighthouse ended with ${status}`);
-    const report = JSON.parse(readFileSync(output, 'utf8')) as Report;
-    score = report.categories.accessibility.score;
-    console.log(
-      `Lighthouse ${report.lighthouseVersion}, ${report.finalDisplayedUrl}: accessibility ${Math.round(score * 100)}`,
-    );
-    for (const { id } of report.categories.accessibility.auditRefs) {
-      const audit = report.audits[id]!;
-      if (audit.score === null || audit.score >= 1) continue;
-      const nodes = (audit.details?.items ?? []).map((item) => item.node?.snippet ?? '');
-      console.log(`  ${id}: ${audit.title}${nodes.map((n) => `\n    ${n}`).join('')}`);
-    }
   } finally {
     await web.close();
     await api.close();
     rmSync(work, { recursive: true, force: true });
   }
-  process.exit(score >= 1 ? 0 : 1);
+  process.exit(passed ? 0 : 1);
 }
 
 void main();

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { loadIconFont } from '@quorvel/common/display/Icon';
+
 import { FACES, type FaceName } from './theme';
 
 // In a browser every face is two small WOFF2 subsets instead of one large TTF: Latin, and Latin
@@ -43,7 +45,8 @@ const LATIN_EXT =
   'U+A720-A7FF';
 
 // The faces of the welcome tour and the shell's first page (text styles, tab labels, the tour's
-// heading). Prices in bold load beside them; their text waits invisibly for its face meanwhile.
+// heading), and the icons. Prices in bold load beside them, shown in the browser's own face
+// meanwhile: text swaps its face in rather than staying invisible.
 const FIRST_SCREEN = [300, 400, 500, 600, 800] as const;
 
 function fontFaceRules(): string {
@@ -58,7 +61,7 @@ function fontFaceRules(): string {
 function rule(family: string, url: string, range: string): string {
   return (
     `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) ` +
-    `format("woff2");font-display:block;unicode-range:${range}}`
+    `format("woff2");font-display:swap;unicode-range:${range}}`
   );
 }
 
@@ -74,14 +77,15 @@ export function preloadSalonFonts(): Promise<unknown> {
     style.textContent = fontFaceRules();
     document.head.appendChild(style);
     // Without a text to match, the browser fetches the Latin subset only.
-    firstFaces = Promise.allSettled(
-      FIRST_SCREEN.map((weight) => document.fonts.load(`16px ${JSON.stringify(FACES[weight])}`)),
-    );
+    firstFaces = Promise.allSettled([
+      ...FIRST_SCREEN.map((weight) => document.fonts.load(`16px ${JSON.stringify(FACES[weight])}`)),
+      loadIconFont(),
+    ]);
   }
   return firstFaces;
 }
 
-/** True once the first screen's faces are ready, or have failed. */
+/** True once the first screen's faces and the icons' are ready, or have failed. */
 export function useSalonFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Button, View } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
+import { PageShownProvider } from '@quorvel/common/app/PageShown';
 import { renderWithEngine } from '@quorvel/testing/renderWithEngine';
 
 import { NetImage } from './NetImage';
@@ -100,5 +101,37 @@ describe('SoftImage', () => {
       backgroundColor: MD3LightTheme.colors.secondaryContainer,
       borderRadius: 16,
     });
+  });
+});
+
+describe('pictures of a page kept in the background', () => {
+  /** A page created hidden, shown and hidden again by a button, as the shell's tabs are. */
+  function KeptPicture() {
+    const [shown, setShown] = useState(false);
+    return (
+      <>
+        <Button title={shown ? 'Hide page' : 'Show page'} onPress={() => setShown(!shown)} />
+        <PageShownProvider shown={shown}>
+          <NetImage url="https://cms.test/braids.png" accessibilityLabel="Knotless braids" />
+        </PageShownProvider>
+      </>
+    );
+  }
+  const pictures = () => screen.UNSAFE_queryAllByType(Image).map((i) => i.props.source.uri);
+
+  test('wait to be fetched until the page is shown, then stay', async () => {
+    await renderWithEngine(<KeptPicture />);
+    expect(pictures()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show page' }));
+    expect(pictures()).toEqual(['https://cms.test/braids.png']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hide page' }));
+    expect(pictures()).toEqual(['https://cms.test/braids.png']);
+  });
+
+  test('outside such a page are fetched at once', async () => {
+    await renderWithEngine(<NetImage url="https://cms.test/braids.png" />);
+    expect(pictures()).toEqual(['https://cms.test/braids.png']);
   });
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
+import { useShownOnce } from '@quorvel/common/app/PageShown';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
 
@@ -19,6 +20,9 @@ export function NetImage({ url, fit = 'cover', style, accessibilityLabel }: NetI
   const theme = useAppTheme();
   // Remembers which address failed, so that a new address gets its own attempt.
   const [failed, setFailed] = useState<string | undefined>();
+  // A page not yet shown fetches no pictures: the shown page's own come first.
+  const shownOnce = useShownOnce();
+  if (!shownOnce) return <View style={[styles.fill, style]} />;
   if (failed === url) {
     return (
       <View

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FontDisplay, loadAsync } from 'expo-font';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
@@ -66,6 +67,16 @@ const FROM_COMMUNITY: Readonly<Record<string, IconName>> = {
  */
 export function materialIconName(name: string): IconName {
   return FROM_COMMUNITY[name] ?? (name as IconName);
+}
+
+/**
+ * Loads the set's font ahead of the first icon, so that icons draw at once instead of twice.
+ * In a browser its face blocks rather than swaps: the glyphs sit in the private-use area, which
+ * a fallback font draws as boxes or not at all, so a short invisible wait is the lesser fault.
+ */
+export function loadIconFont(): Promise<void> {
+  const family = MaterialIcons.getFontFamily();
+  return loadAsync({ [family]: { uri: MaterialIcons.font[family], display: FontDisplay.BLOCK } });
 }
 
 type PaperIconSetting = NonNullable<

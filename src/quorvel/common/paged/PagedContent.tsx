@@ -24,6 +24,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MessageState } from '@quorvel/common/app/MessageState';
+import { useShownOnce } from '@quorvel/common/app/PageShown';
 import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
 import { usePullRefresh } from '@quorvel/common/content/usePullRefresh';
 import type { IconName } from '@quorvel/common/display/Icon';
@@ -189,6 +190,7 @@ const PagedList = memo(function PagedList({
   testID,
 }: PagedListProps) {
   const view = useView();
+  const shownOnce = useShownOnce();
 
   const { onScroll, onContentSizeChange, onVisibleHeight } = useLoadNearEnd(loader);
 
@@ -222,6 +224,10 @@ const PagedList = memo(function PagedList({
     () => <PagedFooter loader={loader} trailingSpace={trailingSpace} />,
     [loader, trailingSpace],
   );
+
+  // A page kept in the background draws its rows once it is shown; its data is loading already.
+  // Nor does it lay out, so it asks for no further page meanwhile.
+  if (!shownOnce) return <View style={styles.fill} />;
 
   // A phone's screen reader scrolls by itself; the web needs the list in the Tab order.
   const region =

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { BackHandler, Button, Text } from 'react-native';
 
 import { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { type ViewContext, useView } from '@quorvel/common/app/ViewContext';
-import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
+import { type TestApp, renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
 
 import { openItem, openService } from '@salon/base/routes';
 import { salonTheme } from '@salon/base/theme';
@@ -41,8 +42,9 @@ function ServicePage() {
   );
 }
 
-async function renderShell(bootstrap = {}) {
+async function renderShell(bootstrap = {}, script: (app: TestApp) => void = () => {}) {
   const app = testApp({ bootstrap });
+  script(app);
   const shown = await renderWithEngine(<SalonTabs />, {
     app,
     theme: salonTheme,
@@ -198,4 +200,57 @@ describe('SalonShell', () => {
       expect(dispatched).toEqual([]);
     },
   );
+
+  describe('pages kept in the background', () => {
+    const pictured = (id: number, type: string, title: string) => ({
+      id,
+      type,
+      title,
+      image_url: `https://cms.test/${id}.png`,
+    });
+    const onePage = (item: object) => ({ data: [item], current_page: 1, last_page: 1 });
+    const script = (app: TestApp) => {
+      app.http.on(
+        'GET',
+        'api/v1/content?page=1&type=services',
+        200,
+        onePage(pictured(1, 'services', 'Silk press')),
+      );
+      app.http.on(
+        'GET',
+        'api/v1/content?page=1&type=gallery',
+        200,
+        onePage(pictured(301, 'gallery', 'Bantu knots')),
+      );
+    };
+    const pictures = () =>
+      screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri as string);
+
+    test.each([
+      ['Services', 'type=services', 'Silk press', 'https://cms.test/1.png'],
+      ['Gallery', 'type=gallery', 'Bantu knots', 'https://cms.test/301.png'],
+    ])(
+      'the %s page has asked for its rows at start, and draws them when first shown',
+      async (name, request, row, picture) => {
+        const { http } = await renderShell({}, script);
+        expect(http.sent(request)).toHaveLength(1);
+        // Not even drawn out of sight, nor its picture fetched.
+        expect(screen.queryByText(row, { includeHiddenElements: true })).toBeNull();
+        expect(pictures()).not.toContain(picture);
+
+        // In the commit that shows the page, with nothing more to wait for.
+        fireEvent.press(tab(name));
+        expect(screen.getByRole('button', { name: new RegExp(`^${row}`) })).toBeOnTheScreen();
+        expect(pictures()).toContain(picture);
+        // The list measures itself in the next frame, a zero timer under test.
+        await act(() => new Promise((done) => setTimeout(done, 0)));
+
+        // Hidden again, it keeps what it has drawn.
+        fireEvent.press(tab('Home'));
+        expect(screen.getByText(row, { includeHiddenElements: true })).toBeOnTheScreen();
+        expect(pictures()).toContain(picture);
+        expect(http.sent(request)).toHaveLength(1);
+      },
+    );
+  });
 });

@@ -1,6 +1,8 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { PageShownProvider } from '@quorvel/common/app/PageShown';
+
 import { SHELL_TABS, type ShellTabKey } from '@salon/base/ShellTab';
 
 /** The pages side by side, each kept alive; only the selected one is shown. */
@@ -44,7 +46,8 @@ export function KeptPage({ shown, children }: { shown: boolean; children: ReactN
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!shown}
     >
-      {children}
+      {/* Each page loads at once; its rows and pictures are drawn once it is first shown. */}
+      <PageShownProvider shown={shown}>{children}</PageShownProvider>
     </View>
   );
 }

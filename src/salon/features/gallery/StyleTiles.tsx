@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
+import { useShownOnce } from '@quorvel/common/app/PageShown';
 import { gridCellStyle, gridColumns } from '@quorvel/common/paged/gridLayout';
 
 import { SIDE_MARGIN, STYLES_GRID } from './gridRule';
@@ -43,6 +44,8 @@ export function StyleTiles({ items, onTap, onLayout, footer, testID, ...list }: 
     [onLayout],
   );
 
+  const shownOnce = useShownOnce();
+
   const renderItem = ({ item, index }: ListRenderItemInfo<ContentItem>) => (
     <StyleCell
       item={item}
@@ -52,6 +55,9 @@ export function StyleTiles({ items, onTap, onLayout, footer, testID, ...list }: 
     />
   );
 
+  // A page kept in the background draws its rows once it is shown; its data is loading already.
+  // Nor does it lay out, so it asks for no further page meanwhile.
+  if (!shownOnce) return <View style={FILL} />;
   return (
     <FlashList
       testID={testID}
@@ -69,6 +75,7 @@ export function StyleTiles({ items, onTap, onLayout, footer, testID, ...list }: 
   );
 }
 
+const FILL = { flex: 1 };
 const TOP_SPACE = <View style={{ height: STYLES_GRID.spacing }} />;
 const BOTTOM_SPACE = <View style={{ height: SIDE_MARGIN }} />;
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MessageState } from '@quorvel/common/app/MessageState';
+import { useShownOnce } from '@quorvel/common/app/PageShown';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
 import { EmptyRefreshable } from '@quorvel/common/content/EmptyRefreshable';
 import { useLoad } from '@quorvel/common/content/useLoad';
@@ -61,6 +62,9 @@ function CatalogueList({
 }) {
   const [refreshing, onRefresh] = usePullRefresh(refresh);
   const [fling, onScroll] = useFlingWatch();
+  const shownOnce = useShownOnce();
+  // A page kept in the background draws its rows once it is shown; its data is loading already.
+  if (!shownOnce) return <View style={styles.fill} />;
   return (
     <FlingProvider value={fling}>
       <FlashList
