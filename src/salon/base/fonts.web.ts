@@ -45,7 +45,7 @@ const LATIN_EXT =
   'U+A720-A7FF';
 
 // The faces of the welcome tour and the shell's first page (text styles, tab labels, the tour's
-// heading), and the icons. Prices in bold load beside them, shown in the browser's own face
+// heading). Prices in bold load beside them, shown in the browser's own face
 // meanwhile: text swaps its face in rather than staying invisible.
 const FIRST_SCREEN = [300, 400, 500, 600, 800] as const;
 
@@ -77,15 +77,17 @@ export function preloadSalonFonts(): Promise<unknown> {
     style.textContent = fontFaceRules();
     document.head.appendChild(style);
     // Without a text to match, the browser fetches the Latin subset only.
-    firstFaces = Promise.allSettled([
-      ...FIRST_SCREEN.map((weight) => document.fonts.load(`16px ${JSON.stringify(FACES[weight])}`)),
-      loadIconFont(),
-    ]);
+    firstFaces = Promise.allSettled(
+      FIRST_SCREEN.map((weight) => document.fonts.load(`16px ${JSON.stringify(FACES[weight])}`)),
+    );
+    // The icons' font travels beside them, but the first screen does not wait for its 170 KB:
+    // its face blocks, so an icon stays blank until it arrives rather than drawing a box.
+    void loadIconFont().catch(() => undefined);
   }
   return firstFaces;
 }
 
-/** True once the first screen's faces and the icons' are ready, or have failed. */
+/** True once the first screen's faces are ready, or have failed. */
 export function useSalonFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
