@@ -243,6 +243,7 @@ test('pages opened from More and the team show their words whole', async () => {
     for (const [path, ready] of [
       ['team', 'Funmilayo Adeyemi'],
       ['stylists/203', 'Book with Funmilayo Adeyemi'],
+      ['reviews', 'My braids lasted seven weeks'],
       ['contact', 'Working hours'],
       ['appointments', 'My appointments'],
       ['transformations/401', 'Book your own transformation'],

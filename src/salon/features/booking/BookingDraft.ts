@@ -13,6 +13,7 @@ export type { TimeOfDay } from './bookingText';
 export class BookingDraft extends Notifier {
   private chosen: ContentItem[] = [];
   private chosenStylist: ContentItem | undefined;
+  private stylistAnswered = false;
   private chosenStyle: ContentItem | undefined;
   private chosenDay: Date | undefined;
   private chosenTime: Readonly<TimeOfDay> | undefined;
@@ -35,7 +36,17 @@ export class BookingDraft extends Notifier {
 
   setStylist(item: ContentItem | null | undefined): void {
     this.chosenStylist = item ?? undefined;
+    this.stylistAnswered = true;
     this.notify();
+  }
+
+  /**
+   * Chooses `item` while the draft has no stylist and none was asked for: "No preference"
+   * chosen stays chosen.
+   */
+  suggestStylist(item: ContentItem): void {
+    if (this.stylistAnswered || this.chosenStylist) return;
+    this.setStylist(item);
   }
 
   setStyle(item: ContentItem | null | undefined): void {
@@ -59,6 +70,7 @@ export class BookingDraft extends Notifier {
   clear(): void {
     this.chosen = [];
     this.chosenStylist = undefined;
+    this.stylistAnswered = false;
     this.chosenStyle = undefined;
     this.chosenDay = undefined;
     this.chosenTime = undefined;

@@ -29,6 +29,7 @@ import { Tooltip } from '@quorvel/common/display/Tooltip';
 import { useNotifier } from '@quorvel/core/Notifier';
 
 import { readHours } from '@salon/features/info/hours';
+import { favouriteOf } from '@salon/features/team/favouriteStylist';
 
 import type { BookingDraft } from './BookingDraft';
 import type { DayPickerProps, TimePickerProps } from './BookingPickers';
@@ -122,6 +123,11 @@ function BookingForm({
   const { colors } = useAppTheme();
   const draft = useNotifier(bookingDraft(engine));
   const [refreshing, refresh] = usePullRefresh(onRefresh);
+  const { stylists, favourite } = useFavouriteFirst(content.stylists);
+  const drafted = draft.changeCount;
+  useEffect(() => {
+    if (favourite) draft.suggestStylist(favourite);
+  }, [draft, drafted, favourite]);
 
   // The configuration is fixed for the app's life: the hours are read once per screen.
   const hoursText = engine.config.contact.hours;
@@ -193,10 +199,11 @@ function BookingForm({
               selected={!draft.stylist}
               onPress={() => draft.setStylist(undefined)}
             />
-            {content.stylists.map((stylist) => (
+            {stylists.map((stylist) => (
               <ChoiceChip
                 key={stylist.id}
                 label={stylist.title}
+                icon={stylist.id === favourite?.id ? 'favorite' : undefined}
                 selected={draft.stylist?.id === stylist.id}
                 onPress={() => draft.setStylist(stylist)}
               />
@@ -254,6 +261,17 @@ function BookingForm({
       </View>
     </ScrollView>
   );
+}
+
+/** The salon's stylists, the customer's favourite first; the favourite as the salon lists them. */
+function useFavouriteFirst(stylists: ContentItem[]) {
+  const saved = useNotifier(useEngine().saved);
+  const id = favouriteOf(saved)?.id;
+  return useMemo(() => {
+    const favourite = stylists.find((s) => s.id === id);
+    const others = stylists.filter((s) => s !== favourite);
+    return { stylists: favourite ? [favourite, ...others] : others, favourite };
+  }, [stylists, id]);
 }
 
 const NOTE_HINT = 'Hair length, allergies, who it is for';

@@ -418,6 +418,17 @@ describe('the strips and lists', () => {
     expect(await screen.findByText(page)).toBeOnTheScreen();
   });
 
+  test('the team strip marks the favourite stylist', async () => {
+    const favourite = { ...item(202, 'stylists', 'stylists 2'), data: {} };
+    await showHome([FULL_HOME], { kv: { 'saved_test-salon': JSON.stringify([favourite]) } });
+    expect(button('Remove favourite: stylists 2').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(button('Favourite stylist: stylists 1').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+  });
+
   test('only the first gallery section; two reviews and three tips of five', async () => {
     const app = await showHome([FULL_HOME]);
     expect(screen.queryByRole('button', { name: /^Second gallery/ })).toBeNull();

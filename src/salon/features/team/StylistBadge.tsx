@@ -10,6 +10,11 @@ import { useLineLimit } from '@quorvel/common/display/TextScale';
 
 import { openStylist } from '@salon/base/routes';
 
+import { FavouriteButton } from './FavouriteButton';
+
+const HEART = 48;
+const INSET = 8;
+
 export interface StylistBadgeProps {
   item: ContentItem;
   /** Across the round picture. */
@@ -26,41 +31,55 @@ export function StylistBadge({ item, size = 104, onTap }: StylistBadgeProps) {
   const specialty = item.extra('specialty');
   // One line each at the default size; a larger text wraps the name rather than cut it.
   const lines = useLineLimit(1);
+  // The heart stands at the picture's top right, beside the badge's button rather than
+  // inside it: a button within a button is one that screen readers cannot reach.
+  const corner = (size / 2) * Math.SQRT1_2;
+  const heart = {
+    left: '50%' as const,
+    marginLeft: corner - HEART / 2,
+    top: Math.max(0, INSET + size / 2 - corner - HEART / 2),
+  };
   return (
-    <TouchableRipple
-      onPress={onTap ?? (() => void openStylist(view, engine, item.id))}
-      // Named by the name and specialty it shows.
-      accessibilityRole="button"
-      borderless
-      style={styles.badge}
-    >
-      <View style={styles.inner}>
-        <SoftImage
-          url={item.imageUrl}
-          radius={size / 2}
-          icon="person"
-          iconSize={size * 0.45}
-          style={{ width: size, height: size }}
-        />
-        <Text variant="titleSmall" numberOfLines={lines} style={styles.line}>
-          {item.title}
-        </Text>
-        {specialty !== '' ? (
-          <Text
-            variant="bodySmall"
-            numberOfLines={lines}
-            style={[styles.line, { color: colors.onSurfaceVariant }]}
-          >
-            {specialty}
+    <View>
+      <TouchableRipple
+        onPress={onTap ?? (() => void openStylist(view, engine, item.id))}
+        // Named by the name and specialty it shows.
+        accessibilityRole="button"
+        borderless
+        style={styles.badge}
+      >
+        <View style={styles.inner}>
+          <SoftImage
+            url={item.imageUrl}
+            radius={size / 2}
+            icon="person"
+            iconSize={size * 0.45}
+            style={{ width: size, height: size }}
+          />
+          <Text variant="titleSmall" numberOfLines={lines} style={styles.line}>
+            {item.title}
           </Text>
-        ) : null}
+          {specialty !== '' ? (
+            <Text
+              variant="bodySmall"
+              numberOfLines={lines}
+              style={[styles.line, { color: colors.onSurfaceVariant }]}
+            >
+              {specialty}
+            </Text>
+          ) : null}
+        </View>
+      </TouchableRipple>
+      <View style={[styles.heart, heart]}>
+        <FavouriteButton stylist={item} color={colors.primary} backdrop={colors.surface} />
       </View>
-    </TouchableRipple>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 20, overflow: 'hidden' },
-  inner: { alignItems: 'center', padding: 8, gap: 6 },
+  inner: { alignItems: 'center', padding: INSET, gap: 6 },
+  heart: { position: 'absolute' },
   line: { textAlign: 'center', maxWidth: '100%' },
 });

@@ -20,6 +20,8 @@ import { type SalonRoutes } from '@salon/base/routes';
 import { openBooking } from '@salon/features/booking/openBooking';
 import { contentById } from '@salon/widgets/contentById';
 
+import { FavouriteButton } from './FavouriteButton';
+
 const PICTURE = 168;
 
 /** One stylist's profile, with a button that books with them. */
@@ -32,6 +34,9 @@ export function StylistScreen({ route }: NativeStackScreenProps<SalonRoutes, 'St
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.surface }]}>
       <PageBar title={title}>
+        {state.result ? (
+          <FavouriteButton stylist={state.result} color={theme.components.titleBar.color} />
+        ) : null}
         {state.result ? (
           <ShareButton
             item={state.result}

@@ -11,6 +11,8 @@ import { useLoad } from '@quorvel/common/content/useLoad';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { Icon } from '@quorvel/common/display/Icon';
 
+import { RatingStars, ratingOf } from './RatingStars';
+
 export interface TestimonialCardProps {
   item: ContentItem;
 }
@@ -29,11 +31,13 @@ export function TestimonialCard({ item }: TestimonialCardProps) {
   );
   const body = state.result?.id === item.id ? (state.result.full.body ?? '') : '';
   const client = item.extra('client');
+  const rating = ratingOf(item);
   return (
     <SoftPanel>
       <View style={styles.card}>
         <Icon name="format-quote" size={scaled(36)} color={theme.colors.primary} />
         <Text variant="titleMedium">{item.title}</Text>
+        {rating !== undefined ? <RatingStars rating={rating} /> : null}
         {body.trim() !== '' ? <HtmlBody html={body} style={theme.fonts.bodyMedium} /> : null}
         {client !== '' || item.imageUrl ? (
           <View style={styles.client}>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Button } from 'react-native';
 
 import { ContentItem } from '@quorvel/api/ContentItem';
+import { Icon } from '@quorvel/common/display/Icon';
 import type { JsonObject } from '@quorvel/core/json';
 import { held } from '@quorvel/testing/held';
 import { renderWithEngine, testApp } from '@quorvel/testing/renderWithEngine';
@@ -132,6 +133,26 @@ describe('TestimonialCard', () => {
     expect(JSON.stringify(toJSON())).not.toContain('cms.test/photos');
     expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual(['Lovely', 'Redraw']);
   });
+
+  const [full, half, none] = ['star', 'star-half', 'star-border'];
+  test.each<[string, JsonObject, string | undefined, string[]]>([
+    ['5', { rating: 5 }, 'Rated 5 out of 5', [full, full, full, full, full]],
+    ['1', { rating: 1 }, 'Rated 1 out of 5', [full, none, none, none, none]],
+    ['3.5', { rating: 3.5 }, 'Rated 3.5 out of 5', [full, full, full, half, none]],
+    ['0', { rating: 0 }, undefined, []],
+    ['6', { rating: 6 }, undefined, []],
+    ['the text "5"', { rating: '5' }, undefined, []],
+    ['no rating', {}, undefined, []],
+  ])(
+    'a rating of %s shows as stars read out as their number, or not at all',
+    async (_, data, name, glyphs) => {
+      await showCard(review(53, 'Lovely', { data: { client: 'Tobi', ...data } }));
+      const stars = screen.queryAllByRole('image', { name: /^Rated/ });
+      expect(stars.map((s) => s.props.accessibilityLabel)).toEqual(name ? [name] : []);
+      const drawn = stars.flatMap((s) => s.findAll((n) => n.type === Icon));
+      expect(drawn.map((n) => n.props.name)).toEqual(glyphs);
+    },
+  );
 });
 
 describe('TestimonialsScreen', () => {
