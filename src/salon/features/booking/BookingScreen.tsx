@@ -46,6 +46,7 @@ import { type ClientDetails, clientOf } from './ClientDetails';
 import { bookingDraft } from './openBooking';
 import { type HoursOnDay, closedOn, dayNote, timeNote } from './openingNotes';
 import { SendBar, type TypedFields } from './SendBar';
+import { useServicesFromAddress } from './servicesFromAddress';
 
 interface Bookable {
   services: ContentItem[];
@@ -122,6 +123,7 @@ function BookingForm({
   const { colors } = useAppTheme();
   const draft = useNotifier(bookingDraft(engine));
   const [refreshing, refresh] = usePullRefresh(onRefresh);
+  useServicesFromAddress(content.services);
 
   // The configuration is fixed for the app's life: the hours are read once per screen.
   const hoursText = engine.config.contact.hours;
