@@ -5,6 +5,26 @@ import type { ExpoConfig } from 'expo/config';
 const SALON_NAME = webText('EXPO_PUBLIC_SALON_NAME', 'Salon');
 const SALON_SHORT_NAME = webText('EXPO_PUBLIC_SALON_SHORT_NAME', SALON_NAME);
 
+// Where the web booking page is hosted. Shared links carry its addresses (the app reads the
+// setting itself), and the Android app claims them, so that they open in the app where it is
+// installed.
+const WEB_URL = webAddress('EXPO_PUBLIC_WEB_URL');
+
+function webAddress(setting: string): URL | undefined {
+  const value = process.env[setting]?.trim();
+  if (!value) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (url?.protocol !== 'https:' && url?.protocol !== 'http:') {
+    throw new Error(`${setting} must be an http or https address.`);
+  }
+  return url;
+}
+
 function webText(setting: string, fallback: string): string {
   const value = process.env[setting]?.trim() || fallback;
   if (/[<>"]/.test(value)) throw new Error(`${setting} must not contain <, > or ".`);
@@ -24,6 +44,16 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: {
     package: 'ng.salon.app',
+    ...(WEB_URL && {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: WEB_URL.protocol.slice(0, -1), host: WEB_URL.hostname }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    }),
   },
   web: {
     bundler: 'metro',

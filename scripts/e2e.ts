@@ -8,6 +8,7 @@ import { findChromium } from './chromium';
 import { serveStatic } from './staticServer';
 import { exportWeb } from './webExport';
 import { APP_NAME, DEFAULT_APP_KEY } from '../devserver/scenarios';
+import { E2E_WEB_ADDRESS } from '../e2e/webAddress';
 
 const root = resolve(__dirname, '..');
 // E2E_OUT_DIR and E2E_API_PORT let two runs share a checkout.
@@ -24,6 +25,8 @@ async function main(): Promise<void> {
       EXPO_PUBLIC_API_URL: apiUrl,
       EXPO_PUBLIC_APP_KEY: DEFAULT_APP_KEY,
       EXPO_PUBLIC_SALON_NAME: APP_NAME,
+      // The page's own addresses that share buttons hand out; journeys read them, none opens them.
+      EXPO_PUBLIC_WEB_URL: E2E_WEB_ADDRESS,
     });
   }
   const web = await serveStatic(outDir);

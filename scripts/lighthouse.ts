@@ -1,6 +1,9 @@
 // Lighthouse on a phone (mobile preset), over the web export the journeys use (npm run e2e
 // makes it, in E2E_OUT_DIR), against the demo service, in Debian's Chromium.
-//   npm run lighthouse                  accessibility of Home; fails below 100
+//   npm run lighthouse                  first what an installed page needs (the manifest, and a
+//                                       service worker controlling the page after a reload),
+//                                       then accessibility and best practices of Home and of a
+//                                       service page; fails below 100 and 95
 //   npm run lighthouse -- --performance performance of a returning customer's Home and of a
 //                                       first visit (the welcome tour), with the figures behind
 //                                       the scores and the font-display audit
@@ -41,6 +44,22 @@ interface Report {
   finalDisplayedUrl: string;
   categories: Record<string, Category>;
   audits: Record<string, Audit>;
+}
+
+const PAGES = ['', 'services/101'];
+const LEAST = { accessibility: 1, 'best-practices': 0.95 };
+
+/** What an installed page needs: the manifest's name, icons, start address and display. */
+function checkManifest(manifest: Record<string, unknown>): string[] {
+  const icons = (manifest.icons as { sizes?: string }[] | undefined) ?? [];
+  const problems: string[] = [];
+  if (!manifest.name) problems.push('the manifest has no name');
+  for (const size of ['192x192', '512x512']) {
+    if (!icons.some((icon) => icon.sizes === size)) problems.push(`no ${size} icon`);
+  }
+  if (!manifest.start_url) problems.push('no start address');
+  if (manifest.display !== 'standalone') problems.push('the display is not standalone');
+  return problems;
 }
 
 /** One Lighthouse run in `profile`; `keepStorage` leaves the profile's storage as seeded. */
@@ -97,25 +116,55 @@ async function seedReturningVisitor(url: string, browser: string, profile: strin
   await seeding.close();
 }
 
-async function accessibility(url: string, browser: string, work: string): Promise<boolean> {
+/** The manifest and the service worker, then each page's accessibility and best practices. */
+async function audits(url: string, browser: string, work: string): Promise<boolean> {
   const profile = join(work, 'profile');
-  await seedReturningVisitor(url, browser, profile);
-  const report = await runLighthouse(url, browser, work, {
-    profile,
-    category: 'accessibility',
-    keepStorage: true,
+  const manifest = (await (await fetch(new URL('manifest.webmanifest', url))).json()) as Record<
+    string,
+    unknown
+  >;
+  const problems = checkManifest(manifest);
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: browser,
+    args: CHROMIUM_ARGS,
+    headless: true,
   });
-  const { score, auditRefs } = report.categories.accessibility!;
-  console.log(
-    `Lighthouse ${report.lighthouseVersion}, ${report.finalDisplayedUrl}: accessibility ${Math.round(score * 100)}`,
-  );
-  for (const { id } of auditRefs) {
-    const audit = report.audits[id]!;
-    if (audit.score === null || audit.score >= 1) continue;
-    const nodes = (audit.details?.items ?? []).map((item) => item.node?.snippet ?? '');
-    console.log(`  ${id}: ${audit.title}${nodes.map((n) => `\n    ${n}`).join('')}`);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+    problems.push('no service worker controls the page after a reload');
   }
-  return score >= 1;
+  await context.close();
+  if (problems.length > 0) throw new Error(problems.join('; '));
+  console.log(
+    'manifest: name, icons 192 and 512, start address, standalone; service worker in control',
+  );
+
+  await seedReturningVisitor(url, browser, profile);
+  let passed = true;
+  for (const path of PAGES) {
+    const report = await runLighthouse(new URL(path, url).href, browser, work, {
+      profile,
+      category: Object.keys(LEAST).join(','),
+      keepStorage: true,
+    });
+    for (const [name, least] of Object.entries(LEAST)) {
+      const { score, auditRefs } = report.categories[name]!;
+      console.log(
+        `Lighthouse ${report.lighthouseVersion}, ${report.finalDisplayedUrl}: ${name} ${Math.round(score * 100)}`,
+      );
+      if (score < least) passed = false;
+      for (const { id } of auditRefs) {
+        const flagged = report.audits[id]!;
+        if (flagged.score === null || flagged.score >= 1) continue;
+        const nodes = (flagged.details?.items ?? []).map((item) => item.node?.snippet ?? '');
+        console.log(`  ${id}: ${flagged.title}${nodes.map((n) => `\n    ${n}`).join('')}`);
+      }
+    }
+  }
+  return passed;
 }
 
 /** The figures behind a performance score, one line. */
@@ -174,7 +223,7 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'lighthouse-'));
   let passed = false;
   try {
-    passed = await (process.argv.includes('--performance') ? performance : accessibility)(
+    passed = await (process.argv.includes('--performance') ? performance : audits)(
       web.url,
       browser,
       work,

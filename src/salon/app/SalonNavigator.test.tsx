@@ -1,3 +1,5 @@
+import { webBase } from '@salon/base/routes';
+
 import { linkPrefixes } from './SalonNavigator';
 import appConfig from '../../../app.config';
 
@@ -13,6 +15,11 @@ describe('the prefixes of links that open the app', () => {
     ],
     [undefined, []],
   ])('a scheme of %p gives %p', (scheme, prefixes) => {
-    expect(linkPrefixes(scheme)).toEqual(prefixes);
+    expect(linkPrefixes(scheme, undefined)).toEqual(prefixes);
+  });
+
+  test("with the web booking page's address, its links open the app too", () => {
+    const web = webBase('https://book.example.com')!;
+    expect(linkPrefixes('salonapp', web)).toEqual(['salonapp://', 'https://book.example.com/']);
   });
 });

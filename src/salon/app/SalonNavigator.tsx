@@ -23,7 +23,13 @@ import { SignInScreen } from '@quorvel/accounts/screens/SignInScreen';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { TourGate } from '@quorvel/common/tour/TourGate';
 
-import { SALON_PATHS, type SalonRoutes, stateFromAddress } from '@salon/base/routes';
+import {
+  SALON_PATHS,
+  type SalonRoutes,
+  arrival,
+  stateFromAddress,
+  webBase,
+} from '@salon/base/routes';
 import { AppointmentsScreen } from '@salon/features/booking/AppointmentsScreen';
 import { BookingEnquiryScreen } from '@salon/features/booking/BookingEnquiryScreen';
 import { EnquiryRoute } from '@salon/features/booking/EnquiryRoute';
@@ -137,9 +143,13 @@ export const ACCOUNT_PAGES: readonly Page[] = [
   accountPage('DeleteAccount', DeleteAccountScreen, 'Delete account'),
 ];
 
-/** The prefixes of links that open the app on a phone, for the scheme(s) of the app config. */
-export function linkPrefixes(scheme: string | string[] | undefined): string[] {
-  return [scheme].flat().flatMap((name) => (name ? [`${name}://`] : []));
+/**
+ * The prefixes of links that open the app on a phone: the scheme(s) of the app config, and the
+ * web booking page's address, whose links the app claims where it is installed.
+ */
+export function linkPrefixes(scheme: string | string[] | undefined, web = webBase()): string[] {
+  const schemes = [scheme].flat().flatMap((name) => (name ? [`${name}://`] : []));
+  return web ? [...schemes, web.href] : schemes;
 }
 
 /** One native stack: the tour gate in front of the shell, and every page pushed over it. */
@@ -148,14 +158,19 @@ export function SalonNavigator() {
   const theme = useTheme();
   const navigationTheme = useMemo(() => toNavigationTheme(theme), [theme]);
   const { appName } = engine.config;
+  const arrived = arrival(engine);
   const linking = useMemo(
     () => ({
       // The scheme as app.config.ts sets it, read from the config the build carries.
       prefixes: linkPrefixes(Constants.expoConfig?.scheme),
       config: { screens: SALON_PATHS },
-      getStateFromPath: stateFromAddress,
+      // The first address read is the one the app was opened at, read before any page is drawn.
+      getStateFromPath: (...args: Parameters<typeof stateFromAddress>) => {
+        arrived.note(args[0]);
+        return stateFromAddress(...args);
+      },
     }),
-    [],
+    [arrived],
   );
   return (
     <NavigationContainer
@@ -169,7 +184,7 @@ export function SalonNavigator() {
       <Stack.Navigator screenOptions={{ headerShown: false, title: appName }}>
         <Stack.Screen name="Main">
           {() => (
-            <TourGate slides={TOUR_SLIDES}>
+            <TourGate slides={TOUR_SLIDES} skip={arrived.skipsTour}>
               <SalonTabs />
             </TourGate>
           )}

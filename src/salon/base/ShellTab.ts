@@ -22,8 +22,10 @@ export const GALLERY_VIEWS = ['styles', 'results', 'saved'] as const;
 export type GalleryView = (typeof GALLERY_VIEWS)[number];
 
 /** The tabs as routes of the shell's navigator, with their params. */
-export type ShellRoutes = { [K in Exclude<ShellTabKey, 'gallery'>]: undefined } & {
+export type ShellRoutes = { [K in Exclude<ShellTabKey, 'gallery' | 'book'>]: undefined } & {
   gallery: { view?: GalleryView } | undefined;
+  /** Services to put in the draft, by id, as a link to the Book tab names them. */
+  book: { services?: number[] } | undefined;
 };
 
 /** The selected tab of the shell, shared by every screen of one Engine. */

@@ -21,7 +21,11 @@ import {
   readId,
   readIds,
   readIndex,
+  skipsTour,
+  Arrival,
   stateFromAddress,
+  webAddress,
+  webBase,
 } from './routes';
 
 const CONFIG = { screens: SALON_PATHS };
@@ -54,6 +58,7 @@ const ADDRESSES: [string, PlainState][] = [
   ['/gallery/results', tab('gallery', { view: 'results' })],
   ['/gallery/saved', tab('gallery', { view: 'saved' })],
   ['/book', tab('book')],
+  ['/book?services=101%2C102', tab('book', { services: [101, 102] })],
   ['/more', tab('more')],
   ['/search', page('Search')],
   ['/services/3', page('Service', { id: 3 })],
@@ -132,6 +137,26 @@ describe('the address reader keeps only the params a page declares, read into th
     ['an id given twice', '/services/3?id=4', { name: 'Service', params: { id: 3 } }],
     ['a list given twice', '/styles?ids=5&ids=6', { name: 'Styles', params: { ids: [5] } }],
     ['an unknown gallery view', '/gallery/evil', { name: 'gallery' }],
+    [
+      'services to book, some of them no ids',
+      '/book?services=101,abc,-3,1e2,,102,101',
+      { name: 'book', params: { services: [101, 102] } },
+    ],
+    [
+      'services to book that are all garbage',
+      '/book?services=x',
+      { name: 'book', params: { services: [] } },
+    ],
+    [
+      'services to book given twice',
+      '/book?services=5&services=6',
+      { name: 'book', params: { services: [5] } },
+    ],
+    [
+      'records in place of ids',
+      '/book?services=[{"id":1,"price_kobo":1}]',
+      { name: 'book', params: { services: [] } },
+    ],
   ])('%s', (_, path, page) => {
     expect(shown(stateFromAddress(path, CONFIG) as PlainState)).toEqual(page);
   });
@@ -228,5 +253,87 @@ describe('what the customer writes never reaches an address', () => {
     );
     expect(address().path).toBe('/account/forgot-password');
     expect(address().params).not.toContain('ada.obi');
+  });
+});
+
+describe('the welcome tour and the address a visit starts at', () => {
+  test.each([
+    ['/', false],
+    ['', false],
+    ['/?utm_source=whatsapp', false],
+    ['/#top', false],
+    ['/services/101', true],
+    ['services/101', true],
+    ['/stylists/21', true],
+    ['/tips/40', true],
+    ['/book', true],
+    ['/book?services=101,102', true],
+    ['/services', true],
+    ['/styles?ids=301', true],
+    ['/no-such-page', true],
+  ])('%j skips the tour: %p', (path, skips) => {
+    expect(skipsTour(path)).toBe(skips);
+  });
+
+  test('only the first address of a visit counts; a visit without one shows the tour', () => {
+    const fromIcon = new Arrival();
+    expect(fromIcon.skipsTour).toBe(false);
+
+    const fromLink = new Arrival();
+    fromLink.note('/services/101');
+    fromLink.note('/');
+    expect(fromLink.skipsTour).toBe(true);
+
+    const plain = new Arrival();
+    plain.note('/');
+    plain.note('/services/101');
+    expect(plain.skipsTour).toBe(false);
+  });
+});
+
+describe("a page's web address", () => {
+  test.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['not an address', undefined],
+    ['ftp://book.example.com/', undefined],
+    ['https://book.example.com', 'https://book.example.com/'],
+    [' https://book.example.com/salon?x=1#y ', 'https://book.example.com/salon/'],
+  ])('the setting %j gives the base %p', (setting, base) => {
+    expect(webBase(setting)?.href).toBe(base);
+  });
+
+  const base = webBase('https://book.example.com/')!;
+  test.each<[string | undefined, string | undefined]>([
+    [webAddress('Service', { id: 101 }, base)!, 'https://book.example.com/services/101'],
+    [webAddress('Stylist', { id: 21 }, base)!, 'https://book.example.com/stylists/21'],
+    [webAddress('Tip', { id: 40 }, base)!, 'https://book.example.com/tips/40'],
+    [webAddress('Styles', { ids: [301] }, base)!, 'https://book.example.com/styles?ids=301'],
+    [
+      webAddress('Transformation', { id: 403 }, webBase('https://example.com/salon')),
+      'https://example.com/salon/transformations/403',
+    ],
+    [webAddress('Service', { id: 101 }, undefined), undefined],
+  ])('%p is %p', (address, expected) => {
+    expect(address).toBe(expected);
+  });
+
+  test('reads back as the same page', () => {
+    const address = new URL(webAddress('Styles', { ids: [301] }, base)!);
+    const state = stateFromAddress(address.pathname + address.search, CONFIG) as PlainState;
+    expect(shown(state)).toEqual({ name: 'Styles', params: { ids: [301] } });
+  });
+
+  test('comes from the build setting EXPO_PUBLIC_WEB_URL', () => {
+    const saved = process.env.EXPO_PUBLIC_WEB_URL;
+    try {
+      process.env.EXPO_PUBLIC_WEB_URL = 'https://book.example.com/';
+      expect(webAddress('Tip', { id: 40 })).toBe('https://book.example.com/tips/40');
+      delete process.env.EXPO_PUBLIC_WEB_URL;
+      expect(webAddress('Tip', { id: 40 })).toBeUndefined();
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_WEB_URL;
+      else process.env.EXPO_PUBLIC_WEB_URL = saved;
+    }
   });
 });

@@ -1,6 +1,7 @@
 import {
   type NavigatorScreenParams,
   type PathConfigMap,
+  getPathFromState,
   getStateFromPath,
 } from '@react-navigation/native';
 
@@ -98,7 +99,12 @@ export const SALON_PATHS: PathConfigMap<SalonRoutes> = {
       home: '',
       services: 'services',
       gallery: { path: 'gallery/:view?', parse: { view: readGalleryView } },
-      book: 'book',
+      book: {
+        path: 'book',
+        parse: { services: readIds },
+        // Once the draft has them the address lets go of them: no param, no query key.
+        stringify: { services: (ids: number[] | undefined) => ids?.join(',') as string },
+      },
       more: 'more',
     },
   },
@@ -193,6 +199,65 @@ export function stateFromAddress(
   const state = getStateFromPath(path, options);
   const addresses: Addresses = SALON_PATHS;
   return state && keepDeclared(state, addresses);
+}
+
+/**
+ * Whether a visit that starts at `path` goes straight to what it names, without the welcome
+ * tour: every address but the plain start address does, so that a shared link shows its page.
+ */
+export function skipsTour(path: string): boolean {
+  const page = path.split(/[?#]/)[0]!;
+  return page.replace(/^\/+|\/+$/g, '') !== '';
+}
+
+/** The address the app was opened at; only the first one counts. */
+export class Arrival {
+  private first: string | undefined;
+
+  note(path: string): void {
+    this.first ??= path;
+  }
+
+  /** False when the app was opened without an address, as from its icon. */
+  get skipsTour(): boolean {
+    return this.first !== undefined && skipsTour(this.first);
+  }
+}
+
+export function arrival(engine: Engine): Arrival {
+  return engine.service(Arrival, () => new Arrival());
+}
+
+/**
+ * The address where the web booking page is hosted (the build setting EXPO_PUBLIC_WEB_URL),
+ * ending in "/"; undefined when the build has none or it is not an http(s) address.
+ */
+export function webBase(setting = process.env.EXPO_PUBLIC_WEB_URL): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(setting?.trim() ?? '');
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  if (!url.pathname.endsWith('/')) url.pathname += '/';
+  url.search = '';
+  url.hash = '';
+  return url;
+}
+
+/** A page's own address on the web booking page, or undefined when the build has none. */
+export function webAddress<R extends keyof SalonRoutes>(
+  route: R,
+  params: SalonRoutes[R],
+  base: URL | undefined = webBase(),
+): string | undefined {
+  if (base === undefined) return undefined;
+  const path = getPathFromState(
+    { routes: [{ name: route, params: params ?? undefined }] },
+    { screens: SALON_PATHS },
+  );
+  return new URL(path.replace(/^\/+/, ''), base).href;
 }
 
 export function shellTab(engine: Engine): ShellTab {

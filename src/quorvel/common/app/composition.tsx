@@ -101,29 +101,39 @@ export function AppProviders({
     [build, branding, brightness, textScale, fontScale],
   );
   const theme = useThemeTransition(scaled);
+  // On a wide window the app stands in a centred column, sheets and bars with it; on a phone
+  // the column is the whole width.
   return (
-    <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={safeArea}>
-        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-          <TextScaleContext.Provider value={textScale}>
-            <ClockContext.Provider value={clock}>
-              <PlatformContext.Provider value={platform}>
-                <EngineContext.Provider value={engine}>
-                  <MessageBarHost>
-                    <View style={[styles.fill, { backgroundColor: theme.colors.surface }]}>
-                      {children}
-                    </View>
-                  </MessageBarHost>
-                </EngineContext.Provider>
-              </PlatformContext.Provider>
-            </ClockContext.Provider>
-          </TextScaleContext.Provider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <View style={[styles.fill, { backgroundColor: theme.colors.elevation.level2 }]}>
+      <View style={styles.column}>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider initialMetrics={safeArea}>
+            <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+              <TextScaleContext.Provider value={textScale}>
+                <ClockContext.Provider value={clock}>
+                  <PlatformContext.Provider value={platform}>
+                    <EngineContext.Provider value={engine}>
+                      <MessageBarHost>
+                        <View style={[styles.fill, { backgroundColor: theme.colors.surface }]}>
+                          {children}
+                        </View>
+                      </MessageBarHost>
+                    </EngineContext.Provider>
+                  </PlatformContext.Provider>
+                </ClockContext.Provider>
+              </TextScaleContext.Provider>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </View>
+    </View>
   );
 }
 
+/** The widest the app's column grows on a desktop or tablet window. */
+const COLUMN_WIDTH = 720;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
 });

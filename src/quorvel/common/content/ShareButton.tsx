@@ -11,10 +11,12 @@ export interface ShareButtonProps {
   extra?: string;
   /** The title bar's icon colour. */
   color?: string;
+  /** The web address of the item's page, shared with the text when the app has one. */
+  url?: string;
 }
 
 /** The title-bar button that shares an item's title, excerpt and `extra` as one text. */
-export function ShareButton({ item, extra, color }: ShareButtonProps) {
+export function ShareButton({ item, extra, color, url }: ShareButtonProps) {
   const { share } = usePlatform();
   const text = [item.title, item.excerpt, extra]
     .filter((part) => part !== undefined && part !== '')
@@ -25,7 +27,7 @@ export function ShareButton({ item, extra, color }: ShareButtonProps) {
         icon={({ size, color: tint }) => <Icon name="share" size={size} color={tint} />}
         color={color}
         accessibilityLabel="Share"
-        onPress={() => void share.share(text)}
+        onPress={() => void share.share({ title: item.title, text, ...(url ? { url } : {}) })}
       />
     </Tooltip>
   );

@@ -174,3 +174,20 @@ describe('later starts', () => {
     expectSlide(1);
   });
 });
+
+describe('a visit that starts at the address of a page', () => {
+  test('shows the shell at once and leaves the tour unseen, for a plain start later', async () => {
+    const app = testApp();
+    await renderWithEngine(
+      <TourGate slides={SLIDES} skip>
+        <Text>The shell</Text>
+      </TourGate>,
+      { app },
+    );
+    expect(screen.getByText('The shell')).toBeOnTheScreen();
+    expect(button('Skip')).toBeNull();
+    await act(async () => {});
+    expect(app.engine.prefs.get('tourSeen')).toBe(false);
+    expect(storedPrefs(app)).toBeNull();
+  });
+});

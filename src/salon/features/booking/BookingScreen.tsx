@@ -47,6 +47,7 @@ import { type ClientDetails, clientOf } from './ClientDetails';
 import { bookingDraft } from './openBooking';
 import { type HoursOnDay, closedOn, dayNote, timeNote } from './openingNotes';
 import { SendBar, type TypedFields } from './SendBar';
+import { useServicesFromAddress } from './servicesFromAddress';
 
 interface Bookable {
   services: ContentItem[];
@@ -128,6 +129,7 @@ function BookingForm({
   useEffect(() => {
     if (favourite) draft.suggestStylist(favourite);
   }, [draft, drafted, favourite]);
+  useServicesFromAddress(content.services);
 
   // The configuration is fixed for the app's life: the hours are read once per screen.
   const hoursText = engine.config.contact.hours;

@@ -6,6 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { PageBar } from '@quorvel/common/app/PageBar';
+import { usePageTitle } from '@quorvel/common/app/usePageTitle';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
 import { FullScreenPhotos, photosOf } from '@quorvel/common/content/FullScreenPhotos';
@@ -15,7 +16,7 @@ import { useLoad } from '@quorvel/common/content/useLoad';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { WrapButton } from '@quorvel/common/display/WrapButton';
 
-import type { SalonRoutes } from '@salon/base/routes';
+import { type SalonRoutes, webAddress } from '@salon/base/routes';
 import { openBooking } from '@salon/features/booking/openBooking';
 import { contentById } from '@salon/widgets/contentById';
 
@@ -31,10 +32,17 @@ export function BeforeAfterScreen({
   const id = route.params?.id;
   const load = useLoad(() => contentById(engine.api, id), [id]);
   const item = load.state.result;
+  usePageTitle(item?.title);
   return (
     <GestureHandlerRootView style={styles.page}>
       <PageBar title="Before & after">
-        {item ? <ShareButton item={item} color={titleBar.color} /> : null}
+        {item ? (
+          <ShareButton
+            item={item}
+            url={webAddress('Transformation', { id: item.id })}
+            color={titleBar.color}
+          />
+        ) : null}
       </PageBar>
       <AsyncBody state={load.state} onRetry={() => void load.reload()} goneWhenMissing>
         {(loaded) => <Transformation item={loaded} />}

@@ -19,7 +19,7 @@ import { recordById, seenItems } from '@quorvel/common/content/useRecord';
 import { ZoomablePhoto } from '@quorvel/common/content/ZoomablePhoto';
 import { Icon } from '@quorvel/common/display/Icon';
 
-import type { SalonRoutes } from '@salon/base/routes';
+import { type SalonRoutes, webAddress } from '@salon/base/routes';
 import { openBooking } from '@salon/features/booking/openBooking';
 
 import { SaveStyleButton } from './SaveStyleButton';
@@ -66,7 +66,9 @@ export function StyleViewer({ route }: StyleViewerProps) {
           color={WHITE}
         />
         {shown ? <SaveStyleButton style={shown} color={WHITE} /> : null}
-        {shown ? <ShareButton item={shown} color={WHITE} /> : null}
+        {shown ? (
+          <ShareButton item={shown} url={webAddress('Styles', { ids: [shown.id] })} color={WHITE} />
+        ) : null}
       </Appbar.Header>
       {viewed.length > 0 ? (
         <PagingStrip

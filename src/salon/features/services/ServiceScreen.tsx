@@ -8,6 +8,7 @@ import type { ContentItem } from '@quorvel/api/ContentItem';
 import { serviceFacts } from '@quorvel/api/format';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { PageBar } from '@quorvel/common/app/PageBar';
+import { usePageTitle } from '@quorvel/common/app/usePageTitle';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
 import { photosOf } from '@quorvel/common/content/FullScreenPhotos';
@@ -19,7 +20,7 @@ import { ShareButton } from '@quorvel/common/content/ShareButton';
 import { useLoad } from '@quorvel/common/content/useLoad';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 
-import { type SalonRoutes } from '@salon/base/routes';
+import { type SalonRoutes, webAddress } from '@salon/base/routes';
 import { AddToRequest } from '@salon/features/booking/AddToRequest';
 import { openBooking } from '@salon/features/booking/openBooking';
 import { contentById } from '@salon/widgets/contentById';
@@ -39,12 +40,18 @@ export function ServiceScreen({ route }: NativeStackScreenProps<SalonRoutes, 'Se
   const title = engine.config.contentTypes.get('services')?.label ?? 'Service';
   const { titleBar, filledButton } = theme.components;
   const facts = service ? serviceFacts(service) : '';
+  usePageTitle(service?.title);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.surface }]}>
       <PageBar title={title}>
         {service ? (
-          <ShareButton item={service} extra={facts || undefined} color={titleBar.color} />
+          <ShareButton
+            item={service}
+            extra={facts || undefined}
+            url={webAddress('Service', { id: service.id })}
+            color={titleBar.color}
+          />
         ) : null}
         {engine.hooks.appBarActions.map((hook, i) => (
           <Fragment key={i}>{hook(view, engine)}</Fragment>

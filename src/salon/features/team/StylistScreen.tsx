@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { PageBar } from '@quorvel/common/app/PageBar';
+import { usePageTitle } from '@quorvel/common/app/usePageTitle';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
 import { FullScreenPhotos, photosOf } from '@quorvel/common/content/FullScreenPhotos';
@@ -16,7 +17,7 @@ import { useLoad } from '@quorvel/common/content/useLoad';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { WrapButton } from '@quorvel/common/display/WrapButton';
 
-import { type SalonRoutes } from '@salon/base/routes';
+import { type SalonRoutes, webAddress } from '@salon/base/routes';
 import { openBooking } from '@salon/features/booking/openBooking';
 import { contentById } from '@salon/widgets/contentById';
 
@@ -31,6 +32,7 @@ export function StylistScreen({ route }: NativeStackScreenProps<SalonRoutes, 'St
   const id = route.params?.id;
   const { state, reload } = useLoad(() => contentById(engine.api, id), [id]);
   const title = engine.config.contentTypes.get('stylists')?.label ?? 'Stylist';
+  usePageTitle(state.result?.title);
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.surface }]}>
       <PageBar title={title}>
@@ -41,6 +43,7 @@ export function StylistScreen({ route }: NativeStackScreenProps<SalonRoutes, 'St
           <ShareButton
             item={state.result}
             extra={engine.config.appName}
+            url={webAddress('Stylist', { id: state.result.id })}
             color={theme.components.titleBar.color}
           />
         ) : null}

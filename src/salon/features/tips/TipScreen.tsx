@@ -7,6 +7,7 @@ import type { ContentItem } from '@quorvel/api/ContentItem';
 import { formatDate } from '@quorvel/api/format';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { PageBar } from '@quorvel/common/app/PageBar';
+import { usePageTitle } from '@quorvel/common/app/usePageTitle';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
 import { photosOf } from '@quorvel/common/content/FullScreenPhotos';
@@ -20,7 +21,7 @@ import { Icon } from '@quorvel/common/display/Icon';
 import { ReadingPreferences } from '@quorvel/common/display/ReadingPreferences';
 import { Tooltip } from '@quorvel/common/display/Tooltip';
 
-import { type SalonRoutes, openTip } from '@salon/base/routes';
+import { type SalonRoutes, openTip, webAddress } from '@salon/base/routes';
 import { contentById } from '@salon/widgets/contentById';
 import { StoryTile } from '@salon/widgets/StoryTile';
 
@@ -32,6 +33,7 @@ export function TipScreen({ route }: NativeStackScreenProps<SalonRoutes, 'Tip'>)
   const { state, reload } = useLoad(() => contentById(engine.api, id), [id]);
   const [reading, setReading] = useState(false);
   const title = engine.config.contentTypes.get('tips')?.label ?? 'Tip';
+  usePageTitle(state.result?.title);
   const { titleBar, sheet } = theme.components;
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.surface }]}>
@@ -44,7 +46,13 @@ export function TipScreen({ route }: NativeStackScreenProps<SalonRoutes, 'Tip'>)
             onPress={() => setReading(true)}
           />
         </Tooltip>
-        {state.result ? <ShareButton item={state.result} color={titleBar.color} /> : null}
+        {state.result ? (
+          <ShareButton
+            item={state.result}
+            url={webAddress('Tip', { id: state.result.id })}
+            color={titleBar.color}
+          />
+        ) : null}
       </PageBar>
       <View style={styles.fill}>
         <AsyncBody state={state} onRetry={() => void reload()} goneWhenMissing>
