@@ -1,6 +1,7 @@
 import { Appbar } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
+import { useView } from '@quorvel/common/app/ViewContext';
 import { Icon } from '@quorvel/common/display/Icon';
 import { Tooltip } from '@quorvel/common/display/Tooltip';
 import { usePlatform } from '@quorvel/platform/Platform';
@@ -18,6 +19,7 @@ export interface ShareButtonProps {
 /** The title-bar button that shares an item's title, excerpt and `extra` as one text. */
 export function ShareButton({ item, extra, color, url }: ShareButtonProps) {
   const { share } = usePlatform();
+  const view = useView();
   const text = [item.title, item.excerpt, extra]
     .filter((part) => part !== undefined && part !== '')
     .join('\n\n');
@@ -27,7 +29,14 @@ export function ShareButton({ item, extra, color, url }: ShareButtonProps) {
         icon={({ size, color: tint }) => <Icon name="share" size={size} color={tint} />}
         color={color}
         accessibilityLabel="Share"
-        onPress={() => void share.share({ title: item.title, text, ...(url ? { url } : {}) })}
+        onPress={() => {
+          share.share({ title: item.title, text, ...(url ? { url } : {}) }).then(
+            (outcome) => {
+              if (outcome === 'copied') view.showMessage(url ? 'Link copied.' : 'Text copied.');
+            },
+            () => view.showMessage('Sharing is not available here.'),
+          );
+        }}
       />
     </Tooltip>
   );
