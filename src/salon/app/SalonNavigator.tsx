@@ -10,7 +10,7 @@ import {
   createNativeStackNavigator,
 } from '@react-navigation/native-stack';
 import Constants from 'expo-constants';
-import { type ComponentType, type ReactElement, Suspense, lazy, useMemo } from 'react';
+import { type ComponentType, type ReactElement, Suspense, lazy, useEffect, useMemo } from 'react';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import type { AccountRoute } from '@quorvel/accounts/screens/accountRoutes';
@@ -23,11 +23,14 @@ import { SignInScreen } from '@quorvel/accounts/screens/SignInScreen';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MyRequestsScreen } from '@quorvel/common/more/MyRequestsScreen';
 import { TourGate } from '@quorvel/common/tour/TourGate';
+import { incomingLinks } from '@quorvel/platform/incomingLinks';
+import { usePlatform } from '@quorvel/platform/Platform';
 
 import { SALON_PATHS, type SalonRoutes, stateFromAddress } from '@salon/base/routes';
 import { AppointmentsScreen } from '@salon/features/booking/AppointmentsScreen';
 import { BookingEnquiryScreen } from '@salon/features/booking/BookingEnquiryScreen';
 import { EnquiryRoute } from '@salon/features/booking/EnquiryRoute';
+import { useReminders } from '@salon/features/booking/Reminders';
 import { SavedStylesScreen } from '@salon/features/gallery/SavedStylesScreen';
 import { ContactScreen } from '@salon/features/info/ContactScreen';
 import { SalonAccountScreen } from '@salon/features/more/SalonAccountScreen';
@@ -142,21 +145,31 @@ export function linkPrefixes(scheme: string | string[] | undefined): string[] {
   return [scheme].flat().flatMap((name) => (name ? [`${name}://`] : []));
 }
 
+const REMINDER_PREFIX = 'reminder://';
+
 /** One native stack: the tour gate in front of the shell, and every page pushed over it. */
 export function SalonNavigator() {
   const engine = useEngine();
   const theme = useTheme();
   const navigationTheme = useMemo(() => toNavigationTheme(theme), [theme]);
   const { appName } = engine.config;
-  const linking = useMemo(
-    () => ({
-      // The scheme as app.config.ts sets it, read from the config the build carries.
-      prefixes: linkPrefixes(Constants.expoConfig?.scheme),
+  const { notifications } = usePlatform();
+  const reminders = useReminders();
+  useEffect(() => reminders.start(), [reminders]);
+  const linking = useMemo(() => {
+    // The scheme as app.config.ts sets it, read from the config the build carries.
+    const prefixes = linkPrefixes(Constants.expoConfig?.scheme);
+    // A tapped reminder opens its page as a link would, under a prefix only the app hands in.
+    const reminderLinks = notifications.available
+      ? incomingLinks(notifications, REMINDER_PREFIX)
+      : {};
+    return {
+      prefixes: notifications.available ? [...prefixes, REMINDER_PREFIX] : prefixes,
       config: { screens: SALON_PATHS },
       getStateFromPath: stateFromAddress,
-    }),
-    [],
-  );
+      ...reminderLinks,
+    };
+  }, [notifications]);
   return (
     <NavigationContainer
       theme={navigationTheme}
