@@ -72,7 +72,19 @@ const config: ExpoConfig = {
     startUrl: '/',
     scope: '/',
   },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-image-picker'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-image-picker',
+    'expo-notifications',
+    [
+      'expo-calendar',
+      {
+        calendarPermission: 'The app adds your appointments to your calendar when you ask it to.',
+        remindersPermission: false,
+      },
+    ],
+  ],
 };
 
 export default config;

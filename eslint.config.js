@@ -82,6 +82,8 @@ const DEVICE_ZONE = {
     './node_modules/expo-secure-store',
     './node_modules/expo-image-picker',
     './node_modules/expo-image-manipulator',
+    './node_modules/expo-notifications',
+    './node_modules/expo-calendar',
   ],
   except: [],
   message: 'Device modules are reached only through src/quorvel/platform.',

@@ -93,6 +93,7 @@ test('the More tab of the full demo salon, in light and dark', async () => {
         'My appointments',
         'Saved styles',
         'My requests',
+        'REMINDERS',
         'DISPLAY',
       ]);
       await docShot(page, `more-${dark ? 'dark' : 'light'}`);

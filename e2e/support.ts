@@ -137,6 +137,8 @@ const CAPTURE_OPEN = `window.__opened = [];
 window.open = (url) => { window.__opened.push(String(url)); return null; };
 navigation.addEventListener('navigate', (event) => {
   const url = event.destination.url;
+  // A file the page downloads (a blob: link) is no link out.
+  if (event.downloadRequest !== null) return;
   if (!/^https?:/.test(url)) { window.__opened.push(url); event.preventDefault(); }
 });`;
 

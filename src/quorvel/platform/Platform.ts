@@ -2,6 +2,10 @@ import { createContext, useContext } from 'react';
 
 import { type HttpClient, platformHttp } from './Http';
 import { type KeyValueStore, MemoryKeyValueStore, asyncStorageStore } from './KeyValueStore';
+import { type LocalNotifications, MemoryNotifications } from './LocalNotifications';
+import { deviceNotifications } from './LocalNotificationsDevice';
+import { MemoryCalendar, type PhoneCalendar } from './PhoneCalendar';
+import { deviceCalendar } from './PhoneCalendarDevice';
 import { MemoryPhotoPicker, type PhotoPicker, devicePhotoPicker } from './PhotoPicker';
 import { MemorySecretStore, type SecretStore } from './SecretStore';
 import { deviceSecretStore } from './SecretStoreDevice';
@@ -16,6 +20,8 @@ export interface Platform {
   share: ShareSheet;
   secrets: SecretStore;
   photos: PhotoPicker;
+  notifications: LocalNotifications;
+  calendar: PhoneCalendar;
 }
 
 export function devicePlatform(): Platform {
@@ -26,6 +32,8 @@ export function devicePlatform(): Platform {
     share: nativeShareSheet,
     secrets: deviceSecretStore(),
     photos: devicePhotoPicker,
+    notifications: deviceNotifications,
+    calendar: deviceCalendar,
   };
 }
 
@@ -35,6 +43,8 @@ export interface MemoryPlatform extends Platform {
   share: MemoryShareSheet;
   secrets: MemorySecretStore;
   photos: MemoryPhotoPicker;
+  notifications: MemoryNotifications;
+  calendar: MemoryCalendar;
 }
 
 export function memoryPlatform(http: HttpClient): MemoryPlatform {
@@ -45,6 +55,8 @@ export function memoryPlatform(http: HttpClient): MemoryPlatform {
     share: new MemoryShareSheet(),
     secrets: new MemorySecretStore(),
     photos: new MemoryPhotoPicker(),
+    notifications: new MemoryNotifications(),
+    calendar: new MemoryCalendar(),
   };
 }
 

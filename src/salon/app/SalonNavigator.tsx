@@ -10,7 +10,7 @@ import {
   createNativeStackNavigator,
 } from '@react-navigation/native-stack';
 import Constants from 'expo-constants';
-import { type ComponentType, type ReactElement, Suspense, lazy, useMemo } from 'react';
+import { type ComponentType, type ReactElement, Suspense, lazy, useEffect, useMemo } from 'react';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import type { AccountRoute } from '@quorvel/accounts/screens/accountRoutes';
@@ -22,6 +22,8 @@ import { RegisterScreen } from '@quorvel/accounts/screens/RegisterScreen';
 import { SignInScreen } from '@quorvel/accounts/screens/SignInScreen';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { TourGate } from '@quorvel/common/tour/TourGate';
+import { incomingLinks } from '@quorvel/platform/incomingLinks';
+import { usePlatform } from '@quorvel/platform/Platform';
 
 import {
   SALON_PATHS,
@@ -33,6 +35,7 @@ import {
 import { AppointmentsScreen } from '@salon/features/booking/AppointmentsScreen';
 import { BookingEnquiryScreen } from '@salon/features/booking/BookingEnquiryScreen';
 import { EnquiryRoute } from '@salon/features/booking/EnquiryRoute';
+import { useReminders } from '@salon/features/booking/Reminders';
 import { SavedStylesScreen } from '@salon/features/gallery/SavedStylesScreen';
 import { ContactScreen } from '@salon/features/info/ContactScreen';
 import { SalonAccountScreen } from '@salon/features/more/SalonAccountScreen';
@@ -152,6 +155,8 @@ export function linkPrefixes(scheme: string | string[] | undefined, web = webBas
   return web ? [...schemes, web.href] : schemes;
 }
 
+const REMINDER_PREFIX = 'reminder://';
+
 /** One native stack: the tour gate in front of the shell, and every page pushed over it. */
 export function SalonNavigator() {
   const engine = useEngine();
@@ -159,19 +164,27 @@ export function SalonNavigator() {
   const navigationTheme = useMemo(() => toNavigationTheme(theme), [theme]);
   const { appName } = engine.config;
   const arrived = arrival(engine);
-  const linking = useMemo(
-    () => ({
-      // The scheme as app.config.ts sets it, read from the config the build carries.
-      prefixes: linkPrefixes(Constants.expoConfig?.scheme),
+  const { notifications } = usePlatform();
+  const reminders = useReminders();
+  useEffect(() => reminders.start(), [reminders]);
+  const linking = useMemo(() => {
+    // The scheme as app.config.ts sets it, read from the config the build carries.
+    const prefixes = linkPrefixes(Constants.expoConfig?.scheme);
+    // A tapped reminder opens its page as a link would, under a prefix only the app hands in.
+    const reminderLinks = notifications.available
+      ? incomingLinks(notifications, REMINDER_PREFIX)
+      : {};
+    return {
+      prefixes: notifications.available ? [...prefixes, REMINDER_PREFIX] : prefixes,
       config: { screens: SALON_PATHS },
       // The first address read is the one the app was opened at, read before any page is drawn.
       getStateFromPath: (...args: Parameters<typeof stateFromAddress>) => {
         arrived.note(args[0]);
         return stateFromAddress(...args);
       },
-    }),
-    [arrived],
-  );
+      ...reminderLinks,
+    };
+  }, [arrived, notifications]);
   return (
     <NavigationContainer
       theme={navigationTheme}

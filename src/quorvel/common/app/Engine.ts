@@ -32,6 +32,12 @@ interface OnceFields {
   accounts?: AccountService;
 }
 
+/** WhatsApp's click-to-chat link to `number` with the text; none for a number without digits. */
+export function whatsappLink(number: string, text: string): string | undefined {
+  const digits = dialableDigits(number);
+  return digits === '' ? undefined : `https://wa.me/${digits}?text=${encodeComponent(text)}`;
+}
+
 /** The app-wide services holder: one per app configuration. */
 export class Engine {
   private fields: OnceFields = {};
@@ -124,10 +130,7 @@ export class Engine {
   }
 
   whatsapp(context: ViewContext, text: string): Promise<boolean> {
-    const digits = dialableDigits(this.config.contact.whatsapp ?? '');
-    const link =
-      digits === '' ? undefined : `https://wa.me/${digits}?text=${encodeComponent(text)}`;
-    return this.open(context, link);
+    return this.open(context, whatsappLink(this.config.contact.whatsapp ?? '', text));
   }
 
   private read<K extends keyof OnceFields>(name: K): NonNullable<OnceFields[K]> {

@@ -10,6 +10,7 @@ import { BuildConfig } from '@quorvel/config/BuildConfig';
 import { useNotifier } from '@quorvel/core/Notifier';
 import { type Platform, devicePlatform } from '@quorvel/platform/Platform';
 
+import type { Clock } from './Clock';
 import {
   type AdvancedInstaller,
   AppProviders,
@@ -34,6 +35,8 @@ export interface QuorvelAppProps extends AppServices {
   firstConfig?: Promise<AppConfig>;
   /** The read of the cached configuration, when it was started before the first render. */
   firstCached?: Promise<AppConfig | undefined>;
+  /** The time as the screens see it; the system clock unless a test fixes it. */
+  clock?: Clock;
 }
 
 /** The pieces of one app, built from the build settings and the device. */
@@ -151,7 +154,12 @@ function ConfiguredApp(props: QuorvelAppProps & { engine: Engine; assetsReady: b
   // its brand and the home view is built anew for it.
   if (shown === undefined || !props.assetsReady) return <Splash />;
   return (
-    <AppProviders engine={shown.engine} platform={props.platform} theme={props.theme}>
+    <AppProviders
+      engine={shown.engine}
+      platform={props.platform}
+      theme={props.theme}
+      clock={props.clock}
+    >
       <Home key={shown.serial} home={props.home} engine={shown.engine} />
     </AppProviders>
   );

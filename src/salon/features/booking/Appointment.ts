@@ -9,8 +9,9 @@ import {
   optTruncated,
   reqArray,
 } from '@quorvel/core/json';
+import type { CalendarEvent } from '@quorvel/platform/PhoneCalendar';
 
-import { formatTime } from './bookingText';
+import { formatTime, weekdayName } from './bookingText';
 
 export interface AppointmentFields {
   id: string;
@@ -72,12 +73,16 @@ export class Appointment {
     return this.toJson();
   }
 
+  /** When the appointment ends: `minutes` after `at`, or an hour when the length is unknown. */
+  get end(): Date | undefined {
+    // Real minutes: on the night the clocks change the wall clock gains or loses an hour.
+    return this.at && new Date(this.at.getTime() + (this.minutes ?? 60) * 60_000);
+  }
+
   /** A calendar event template for the requested time; none without `at`. */
   calendarLink(salonName: string, location?: string): string | undefined {
-    const at = this.at;
-    if (!at) return undefined;
-    // Real minutes: on the night the clocks change the wall clock gains or loses an hour.
-    const end = new Date(at.getTime() + (this.minutes ?? 60) * 60_000);
+    const { at, end } = this;
+    if (!at || !end) return undefined;
     const stylist = this.stylist ? ` with ${this.stylist}` : '';
     const params: [string, string][] = [
       ['action', 'TEMPLATE'],
@@ -89,6 +94,52 @@ export class Appointment {
     const query = params.map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&');
     return `https://calendar.google.com/calendar/render?${query}`;
   }
+
+  /**
+   * The event for the customer's own calendar; none without `at`. The uid is the same every
+   * time, so a calendar that is handed it twice can tell.
+   */
+  calendarEvent(
+    salonName: string,
+    appId: string,
+    location?: string,
+    alarmMinutesBefore?: number,
+  ): CalendarEvent | undefined {
+    const { at, end } = this;
+    if (!at || !end) return undefined;
+    const notes = [`Services: ${this.services.join(', ')}`];
+    if (this.stylist) notes.push(`Preferred stylist: ${this.stylist}`);
+    notes.push('Wait for the salon to confirm.');
+    return {
+      uid: `appointment-${this.id}@${appId}`,
+      title: `${this.services.join(', ')} at ${salonName}`,
+      start: at,
+      end,
+      location,
+      notes: notes.join('\n'),
+      alarmMinutesBefore,
+    };
+  }
+
+  /**
+   * The message asking the salon to change or cancel this appointment, laid out as the booking
+   * message is: name and phone trimmed, each on its own line when given.
+   */
+  changeMessage(name: string, phone: string): string {
+    const when = this.at ? ` on ${shortWhen(this.at)}` : '';
+    const lines = [
+      `Hello, I would like to change or cancel my appointment${when}: ${this.services.join(', ')}.`,
+    ];
+    if (name.trim() !== '') lines.push(`Name: ${name.trim()}`);
+    if (phone.trim() !== '') lines.push(`Phone: ${phone.trim()}`);
+    return lines.join('\n');
+  }
+}
+
+/** Mon 2 Mar, 10:00 AM: the day as the salon reads it in a chat, without the year. */
+function shortWhen(at: Date): string {
+  const day = formatDate(at).replace(/ \d+$/, '');
+  return `${weekdayName(at)} ${day}, ${formatTime({ hour: at.getHours(), minute: at.getMinutes() })}`;
 }
 
 /** 5 Mar 2025, 2:30 PM. */

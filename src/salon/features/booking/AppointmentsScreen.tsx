@@ -6,12 +6,12 @@ import { useClock } from '@quorvel/common/app/Clock';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { MessageState } from '@quorvel/common/app/MessageState';
 import { PageBar } from '@quorvel/common/app/PageBar';
-import { useView } from '@quorvel/common/app/ViewContext';
 import { useAppTheme } from '@quorvel/common/display/AppTheme';
 import { fontOfWeight } from '@quorvel/common/display/themeFonts';
 import { useNotifier } from '@quorvel/core/Notifier';
 
 import { type Appointment, when } from './Appointment';
+import { AppointmentActions } from './AppointmentActions';
 import { AppointmentCountdown } from './AppointmentCountdown';
 import { AppointmentBookAgain } from './BookAgainButton';
 import { formatMinutes } from './bookingText';
@@ -56,7 +56,6 @@ export function AppointmentsScreen() {
 
 function AppointmentCard({ appointment, now }: { appointment: Appointment; now: Date }) {
   const engine = useEngine();
-  const view = useView();
   const theme = useAppTheme();
   const { colors, components } = theme;
   const { at, stylist, minutes, estimate } = appointment;
@@ -67,7 +66,6 @@ function AppointmentCard({ appointment, now }: { appointment: Appointment; now: 
     ...(minutes !== undefined ? [`about ${formatMinutes(minutes)}`] : []),
     ...(estimate > 0 ? [formatNaira(estimate)] : []),
   ];
-  const { appName, contact } = engine.config;
   return (
     <Card mode="outlined" {...components.card} style={[components.card.style, styles.card]}>
       <Card.Content style={styles.content}>
@@ -87,19 +85,8 @@ function AppointmentCard({ appointment, now }: { appointment: Appointment; now: 
           {`Requested ${formatDate(appointment.sent)}. The salon confirms on WhatsApp.`}
         </Text>
       </Card.Content>
+      {ahead ? <AppointmentActions appointment={appointment} /> : null}
       <Card.Actions>
-        {ahead ? (
-          <Button
-            mode="outlined"
-            icon="event"
-            onPress={() =>
-              void engine.open(view, appointment.calendarLink(appName, contact.address))
-            }
-            {...components.outlinedButton}
-          >
-            Add to calendar
-          </Button>
-        ) : null}
         {ahead ? null : <AppointmentBookAgain appointment={appointment} />}
         <Button
           mode="text"

@@ -21,6 +21,7 @@ import { isBehind } from './calendarDays';
 import { clientOf } from './ClientDetails';
 import { appointmentsOf } from './MyAppointments';
 import { bookingDraft } from './openBooking';
+import { type Reminders, useReminders } from './Reminders';
 
 /** What the customer typed on the booking screen. */
 export interface TypedFields {
@@ -58,6 +59,7 @@ export function SendBar({ fields }: { fields: TypedFields }) {
   const { colors, components } = useAppTheme();
   const insets = useSafeAreaInsets();
   const draft = useNotifier(bookingDraft(engine));
+  const reminders = useReminders();
 
   const path = sendPath(engine);
   const button = BUTTONS[path];
@@ -82,7 +84,7 @@ export function SendBar({ fields }: { fields: TypedFields }) {
         phone: fields.phone,
       });
     }
-    return sendOnWhatsApp(engine, view, draft, fields, message, clock);
+    return sendOnWhatsApp(engine, view, draft, fields, message, clock, reminders);
   });
 
   return (
@@ -123,9 +125,12 @@ async function sendOnWhatsApp(
   fields: TypedFields,
   message: string,
   clock: Clock,
+  reminders: Reminders,
 ): Promise<void> {
   const appointments = appointmentsOf(engine);
   const appointment = await remember(engine, draft, fields, clock());
+  // Before WhatsApp takes over the screen: the first request asks to allow reminders.
+  await reminders.remembered();
   const left = view.isShown() && (await engine.whatsapp(view, message));
   if (!left) {
     await appointments.remove(appointment);

@@ -59,6 +59,7 @@ describe('MoreScreen', () => {
       'My appointments',
       'Saved styles',
       'My requests',
+      'REMINDERS',
       'DISPLAY',
     ]);
     expect(current.getByText('Saved styles and your details on every phone')).toBeOnTheScreen();

@@ -23,6 +23,7 @@ import {
   openTeam,
   openTips,
 } from '@salon/base/routes';
+import { ReminderChoices } from '@salon/features/booking/ReminderChoices';
 
 /** The fifth tab: the account, the salon's other pages, the customer's own things, display. */
 export function MoreScreen() {
@@ -75,6 +76,9 @@ export function MoreScreen() {
           onPress={() => void openMyRequests(view, engine)}
         />
       ) : null}
+      <Divider />
+      <MoreHeading title="REMINDERS" />
+      <ReminderChoices />
       <Divider />
       <MoreHeading title="DISPLAY" />
       <ReadingPreferences prefs={engine.prefs} branding={config.branding} />
