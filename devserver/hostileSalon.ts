@@ -1,7 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { Catalogue } from './Catalogue';
-import type { ContentRecord, ContentType, HomeLayout } from './records';
+import {
+  type ContentRecord,
+  type ContentType,
+  type HomeLayout,
+  type RecordDraft,
+  contentRecord,
+} from './records';
 import type { Contact } from './scenarios';
 
 // The hostile salon: the sample salon whose service cannot be trusted. Some texts are very
@@ -66,29 +72,11 @@ export const LONG_TITLE = `Endless braids ${'knotless'.repeat(40)} ${WORDS.repea
 export const EMOJI_TITLE = '💇🏾‍♀️✨ Glow-up braids 👑🔥 with 🧖🏽‍♀️ steam 💅🏽 🇳🇬';
 export const RTL_TITLE = 'تسريحة الحرير مع علاج فروة الرأس — תספורת משי';
 
-type Draft = Partial<Omit<ContentRecord, 'id' | 'type' | 'title'>>;
+type Draft = RecordDraft;
 
-function item(type: ContentType, id: number, title: string, rest: Draft = {}): ContentRecord {
-  return {
-    id,
-    type,
-    title,
-    excerpt: null,
-    body: null,
-    categoryId: null,
-    publishedAt: '2025-03-01T09:00:00+01:00',
-    priceKobo: null,
-    location: null,
-    externalUrl: null,
-    photo: null,
-    photos: [],
-    data: {},
-    isAvailable: true,
-    startsAt: null,
-    endsAt: null,
-    ...rest,
-  };
-}
+// Every hostile record says when it was published.
+const item = (type: ContentType, id: number, title: string, rest: Draft = {}): ContentRecord =>
+  contentRecord(type, id, title, { publishedAt: '2025-03-01T09:00:00+01:00', ...rest });
 
 const service = (id: number, title: string, kobo: number, duration: string, rest: Draft = {}) =>
   item('services', id, title, {

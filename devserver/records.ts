@@ -38,6 +38,37 @@ export interface ContentRecord {
   endsAt: string | null;
 }
 
+/** What a record says beyond its type, id and title; everything left out is empty. */
+export type RecordDraft = Partial<Omit<ContentRecord, 'id' | 'type' | 'title'>>;
+
+/** A record of `type` with every member the draft leaves out empty. */
+export function contentRecord(
+  type: ContentType,
+  id: number,
+  title: string,
+  rest: RecordDraft = {},
+): ContentRecord {
+  return {
+    id,
+    type,
+    title,
+    excerpt: null,
+    body: null,
+    categoryId: null,
+    publishedAt: null,
+    priceKobo: null,
+    location: null,
+    externalUrl: null,
+    photo: null,
+    photos: [],
+    data: {},
+    isAvailable: true,
+    startsAt: null,
+    endsAt: null,
+    ...rest,
+  };
+}
+
 export interface CategoryRecord {
   id: number;
   name: string;

@@ -1,38 +1,14 @@
-import type {
-  CategoryRecord,
-  ContentRecord,
-  ContentType,
-  HomeLayout,
-  RequestRecord,
+import {
+  type CategoryRecord,
+  type ContentRecord,
+  type HomeLayout,
+  type RequestRecord,
+  contentRecord as item,
 } from './records';
 import { SAMPLE_REQUEST_TOKENS } from './scenarios';
 
 // The sample salon shared by every scenario. Ids are unique across types (services 1xx,
 // stylists 2xx, gallery 3xx, transformations 4xx, tips 5xx, testimonials 6xx, promotions 7xx).
-
-type Draft = Partial<Omit<ContentRecord, 'id' | 'type' | 'title'>>;
-
-function item(type: ContentType, id: number, title: string, rest: Draft): ContentRecord {
-  return {
-    id,
-    type,
-    title,
-    excerpt: null,
-    body: null,
-    categoryId: null,
-    publishedAt: null,
-    priceKobo: null,
-    location: null,
-    externalUrl: null,
-    photo: null,
-    photos: [],
-    data: {},
-    isAvailable: true,
-    startsAt: null,
-    endsAt: null,
-    ...rest,
-  };
-}
 
 const AFTERCARE_LINK = '<a href="https://oge-salon.example/aftercare">aftercare guide</a>';
 
