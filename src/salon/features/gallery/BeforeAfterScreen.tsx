@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Button, Text } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
+import { GestureRoot } from '@quorvel/common/app/GestureRoot';
 import { PageBar } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody } from '@quorvel/common/content/AsyncBody';
@@ -32,14 +32,14 @@ export function BeforeAfterScreen({
   const load = useLoad(() => contentById(engine.api, id), [id]);
   const item = load.state.result;
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureRoot style={styles.page}>
       <PageBar title="Before & after">
         {item ? <ShareButton item={item} color={titleBar.color} /> : null}
       </PageBar>
       <AsyncBody state={load.state} onRetry={() => void load.reload()} goneWhenMissing>
         {(loaded) => <Transformation item={loaded} />}
       </AsyncBody>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
