@@ -203,6 +203,13 @@ test('the slider reads 25 percent after a tap at a quarter, and stops at the edg
 
   await page.mouse.click(box.x + box.width / 4, y);
   await page.waitForFunction(() => document.querySelector('[aria-valuetext="25 percent before"]'));
+
+  // The keyboard moves it as well: a tenth a press, End to the end.
+  await slider(page).focus();
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(() => document.querySelector('[aria-valuetext="35 percent before"]'));
+  await page.keyboard.press('End');
+  await page.waitForFunction(() => document.querySelector('[aria-valuetext="100 percent before"]'));
   assert.deepEqual(problems, []);
   await context.close();
 });

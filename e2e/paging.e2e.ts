@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   A11Y_TAGS,
+  PHONE,
   WEB_URL,
   consoleProblems,
   journeySetup,
@@ -144,6 +145,89 @@ test('the viewers: the arrow keys turn the photos and the styles, and the title 
     await page.keyboard.press('Home');
     await page.getByText('1 of 4', { exact: true }).waitFor();
     await restsAt(styles, 0);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a full-size photo: two fingers zoom it, one moves it, and pinched small it springs back', async () => {
+  const context = await setup.browser().newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const problems = consoleProblems(page);
+  await passTour(page);
+  try {
+    await page.goto(new URL('photos/403', WEB_URL).href);
+    await page.getByText('1 of 3', { exact: true }).waitFor({ timeout: 30_000 });
+    const photo = page.getByRole('img', { name: 'Photo 1 of 3', exact: true });
+    const box = async () => {
+      const b = await photo.boundingBox();
+      assert.ok(b);
+      return b;
+    };
+    const rest = await box();
+    const cx = rest.x + rest.width / 2;
+    const cy = rest.y + rest.height / 2;
+    const cdp = await context.newCDPSession(page);
+    const fingers = async (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: [number, number][],
+    ) => {
+      const touchPoints = points.map(([x, y], id) => ({ x, y, id }));
+      await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+    };
+    /** Two fingers either side of the centre, from `from` to `to` pixels apart each way. */
+    const pinch = async (from: number, to: number) => {
+      await fingers('touchStart', [
+        [cx - from, cy],
+        [cx + from, cy],
+      ]);
+      for (let step = 1; step <= 6; step++) {
+        const d = from + ((to - from) * step) / 6;
+        await fingers('touchMove', [
+          [cx - d, cy],
+          [cx + d, cy],
+        ]);
+      }
+      await fingers('touchEnd', []);
+    };
+    const drawn = await photo.elementHandle();
+    /** Waits for the photo's drawn box to come within a pixel or two of `expected`. */
+    const boxNear = (expected: { width?: number; x?: number }) =>
+      page.waitForFunction(
+        ([el, want]) => {
+          // No named helper here: the bundler would wrap it in a function the page lacks.
+          const b = el!.getBoundingClientRect();
+          return (
+            (want.width === undefined || Math.abs(b.width - want.width) < 2) &&
+            (want.x === undefined || Math.abs(b.x - want.x) < 2)
+          );
+        },
+        [drawn, expected] as const,
+      );
+    const widthNear = (width: number) => boxNear({ width });
+
+    await pinch(40, 100);
+    await widthNear(rest.width * 2.5);
+    // Spread past four times, it stops at four.
+    await pinch(20, 190);
+    await widthNear(rest.width * 4);
+
+    // One finger moves the zoomed photo; the strip stays on the same photo.
+    const zoomed = await box();
+    await fingers('touchStart', [[cx, cy]]);
+    for (let step = 1; step <= 5; step++) await fingers('touchMove', [[cx + step * 20, cy]]);
+    await fingers('touchEnd', []);
+    await boxNear({ width: zoomed.width, x: zoomed.x + 100 });
+    await page.getByText('1 of 3', { exact: true }).waitFor();
+
+    // Pinched below its own size, it springs back to the middle.
+    await pinch(200, 10);
+    await boxNear({ width: rest.width, x: rest.x });
     assert.deepEqual(problems, []);
   } finally {
     await context.close();

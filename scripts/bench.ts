@@ -33,6 +33,7 @@ import {
 import { entryScripts, expoExport, gzippedScripts, hermesSize, scriptBytes } from './bench/exports';
 import {
   type Figure,
+  type Measured,
   type SeenRequest,
   figureTable,
   framesOver,
@@ -42,9 +43,11 @@ import {
 } from './bench/figures';
 import { HOME_MINUTES, PUSHED_PAGES, SALON_ZONE, TAB_CHANGES, heapRun } from './bench/heap';
 import { HEAP_TARGET, type HeapRun, heapFigure, heapSection } from './bench/heapFigures';
+import { lazyFileTable, sourceLoads } from './bench/lazyFiles';
 import { startupPlot } from './bench/plot';
 import { findChromium } from './chromium';
 import { serveStatic } from './staticServer';
+import { exportWeb } from './webExport';
 import { formatNaira } from '../src/quorvel/api/format';
 import { TOUR_SLIDES } from '../src/salon/app/tourSlides';
 
@@ -89,6 +92,11 @@ interface App {
   markers: string[];
 }
 
+/** Now, and the machine's load average over the last minute. */
+function measuredNow(): Measured {
+  return { at: new Date(), load: os.loadavg()[0] ?? 0 };
+}
+
 function log(text: string): void {
   console.log(`[bench ${new Date().toISOString().slice(11, 19)}] ${text}`);
 }
@@ -110,7 +118,8 @@ async function main(): Promise<void> {
       referenceAndroid: resolve(out, 'reference-android'),
     };
     log(opts.heapOnly ? 'exporting the app for the web' : 'exporting both apps for the web');
-    expoExport(root, 'web', dirs.oursWeb, env);
+    // Ours as it ships, with its service worker: without sw.js its registration fails.
+    await exportWeb(dirs.oursWeb, { ...env, EXPO_OFFLINE: '1' }, { quiet: true });
     if (opts.heapOnly) {
       const oursWeb = await serveStatic(dirs.oursWeb);
       closers.push(oursWeb.close);
@@ -126,6 +135,7 @@ async function main(): Promise<void> {
       expoExport(root, 'android', dirs.oursAndroid, env);
       expoExport(resolve(root, 'bench'), 'android', dirs.referenceAndroid);
     }
+    const exported = measuredNow();
 
     const oursWeb = await serveStatic(dirs.oursWeb);
     const referenceWeb = await serveStatic(dirs.referenceWeb);
@@ -155,6 +165,7 @@ async function main(): Promise<void> {
         starts[app.name].slowed.push(await startTimes(browser, app.url, app.markers, true));
       }
     }
+    const started = measuredNow();
 
     // The reference scrolls the big catalogue's own rows and pictures, and also its first
     // list, text rows without pictures, so that the figure can be followed across the change.
@@ -210,6 +221,7 @@ async function main(): Promise<void> {
       });
       log(`  load average ${(os.loadavg()[0] ?? 0).toFixed(1)}`);
     }
+    const scrolled = measuredNow();
     const scrollLabel = `scrolling 500 services, CPU 4x: frames over ${FRAME_LIMIT_MS} ms`;
     const scrollFigures: Figure[] = [
       {
@@ -221,6 +233,7 @@ async function main(): Promise<void> {
         note: bigCatalog
           ? 'reference: bare FlashList, same rows and pictures'
           : `missing: the demo service has no ${BIG_CATALOG_KEY}`,
+        measured: scrolled,
       },
       {
         label: scrollLabel,
@@ -228,6 +241,7 @@ async function main(): Promise<void> {
         ours: frames.get('ours') ?? [],
         reference: frames.get('reference, text rows') ?? [],
         note: 'reference: the first one, text rows without pictures; for comparison only',
+        measured: scrolled,
       },
       {
         label: 'main-thread time scrolling 500 services, CPU at full speed',
@@ -235,6 +249,7 @@ async function main(): Promise<void> {
         ours: threadMs.get('ours') ?? [],
         reference: threadMs.get('reference') ?? [],
         note: 'reference: bare FlashList, same rows and pictures; for comparison only',
+        measured: scrolled,
       },
     ];
     if (opts.scrollOnly) {
@@ -257,7 +272,7 @@ async function main(): Promise<void> {
       startFigure('warm start', starts, 'plain', 'warm', 1.5),
       startFigure('cold start, CPU 4x, slow network', starts, 'slowed', 'cold', 2),
       startFigure('warm start, CPU 4x, slow network', starts, 'slowed', 'warm', 1.5),
-    ];
+    ].map((figure) => ({ ...figure, measured: started }));
     const figures: Figure[] = [
       ...startFigures,
       {
@@ -266,12 +281,14 @@ async function main(): Promise<void> {
         ours: [scriptBytes(oursJs)],
         reference: [referenceJs],
         target: 2,
+        measured: exported,
       },
       {
         label: 'JavaScript loaded until the first screen settles, gzipped',
         unit: 'bytes',
         ours: [scriptBytes(oursJs, visit.scripts)],
         reference: [referenceJs],
+        measured: visit.measured,
       },
       {
         label: 'Android Hermes bundle',
@@ -280,18 +297,27 @@ async function main(): Promise<void> {
         reference: opts.android ? [hermesSize(dirs.referenceAndroid)] : [],
         target: 2,
         note: opts.android ? undefined : 'skipped: --no-android',
+        measured: opts.android ? exported : undefined,
       },
       ...scrollFigures,
-      heapLine(heap),
+      { ...heapLine(heap), measured: heap.measured },
     ];
 
     const table = figureTable(figures);
+    const loads = sourceLoads(root);
+    const lazyReport = lazyFileTable(
+      oursJs,
+      entryScripts(dirs.oursWeb),
+      loads.imports,
+      loads.workers,
+    );
     const requestReport = requestSection(visit);
     const heapReport = heapSection(heap);
-    console.log(`\n${table}\n\n${requestReport}\n\n${heapReport}\n`);
+    console.log(`\n${table}\n\n${lazyReport}\n\n${requestReport}\n\n${heapReport}\n`);
     const minutes = ((Date.now() - began) / 60_000).toFixed(1);
     await writeReport({
       table,
+      lazyReport,
       requestReport,
       heapReport,
       startFigures,
@@ -306,13 +332,18 @@ async function main(): Promise<void> {
   }
 }
 
-async function measureHeap(browser: Browser, url: string, apiUrl: string): Promise<HeapRun> {
+async function measureHeap(
+  browser: Browser,
+  url: string,
+  apiUrl: string,
+): Promise<HeapRun & { measured: Measured }> {
   log(
     `the heap over a long session (${TAB_CHANGES} tab changes, ${PUSHED_PAGES} pages, ${HOME_MINUTES} minutes)`,
   );
   const appId = scenarioFor(DEFAULT_APP_KEY)?.appId;
   if (!appId) throw new Error(`the demo service has no ${DEFAULT_APP_KEY}`);
-  return heapRun(browser, { url, apiUrl, appKey: DEFAULT_APP_KEY, appId }, log);
+  const run = await heapRun(browser, { url, apiUrl, appKey: DEFAULT_APP_KEY, appId }, log);
+  return { ...run, measured: measuredNow() };
 }
 
 function heapLine(heap: HeapRun) {
@@ -489,7 +520,7 @@ async function countRequests(browser: Browser, url: string, api: DevServer) {
       else await tab(page, name).click();
       await network.quiet(1000);
     }
-    return { requests, preflights, scripts };
+    return { requests, preflights, scripts, measured: measuredNow() };
   } finally {
     api.app.server.off('request', onServer);
     await context.close();
@@ -529,6 +560,7 @@ function requestSection({
 
 async function writeReport(report: {
   table: string;
+  lazyReport: string;
   requestReport: string;
   heapReport: string;
   startFigures: Figure[];
@@ -558,11 +590,22 @@ ${report.table}
 
 ![Start-up times, ours against the reference: medians, with the fastest and slowest run](performance.png)
 
+## Scripts loaded later
+
+The web export's scripts that the page does not load at start, with the module each was split
+from and the files whose deferred \`import()\` loads it (or that register it as the service
+worker):
+
+${report.lazyReport}
+
 ## How it is measured
 
-- Both apps are exported for the web (\`expo export --platform web\`) and served from a local
+- Ours is exported for the web as \`npm run export:web\` ships it (\`expo export --platform web\`,
+  then its manifest and service worker), the reference with \`expo export --platform web\`;
+  both are served from a local
   static server that sends them gzipped and lets the browser keep the hashed files, as a real
-  host would. The reference
+  host would. Our warm starts meet the service worker, which by then keeps the start-up
+  script. The reference
   app (\`bench/\`) is a bare Expo app with react-native-paper showing one text, built from the
   same node_modules; its scrolling page, loaded only on \`?list\` and counted in none of its
   sizes, is a bare FlashList of the same 500 service rows as ours: their titles, excerpts and
@@ -576,8 +619,8 @@ ${report.table}
   first slide; for the reference its text. Cold: a new browser profile. Warm: a second load in the same
   profile once the first has settled. The slowed figures run with the CPU slowed 4 times and a
   network of 150 ms latency, 1.6 Mbit/s down and 750 kbit/s up (DevTools protocol).
-- JavaScript: every exported script of ours, gzipped with node's zlib, against the reference's
-  one bundle; the line below counts only the scripts that a first start of ours loads until its
+- JavaScript: every exported script of ours, the service worker's included, gzipped with
+  node's zlib, against the reference's one bundle; the line below counts only the scripts that a first start of ours loads until its
   first screen settles.
 - Android: the Hermes bytecode of \`expo export --platform android\`.
 - Scrolling: the Services tab with the demo key \`${BIG_CATALOG_KEY}\` (500 services), the CPU

@@ -162,8 +162,15 @@ function webSettings(settings: BuildSettings): NonNullable<ExpoConfig['web']> {
   }
 }
 
-/** Exports the web app into `outDir`, with its manifest and service worker. */
-export async function exportWeb(outDir: string, settings: BuildSettings = {}): Promise<void> {
+/**
+ * Exports the web app into `outDir`, with its manifest and service worker; `quiet` keeps Expo's
+ * list of files off the output, its errors not.
+ */
+export async function exportWeb(
+  outDir: string,
+  settings: BuildSettings = {},
+  { quiet = false }: { quiet?: boolean } = {},
+): Promise<void> {
   const env = { ...process.env, ...settings };
   const apiUrl = env.EXPO_PUBLIC_API_URL;
   if (apiUrl === undefined || apiUrl === '') {
@@ -173,7 +180,7 @@ export async function exportWeb(outDir: string, settings: BuildSettings = {}): P
   const expo = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: root, stdio: 'inherit', env },
+    { cwd: root, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit', env },
   );
   if (expo.status !== 0) throw new Error(`expo export failed (${expo.status ?? expo.signal})`);
 

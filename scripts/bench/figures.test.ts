@@ -89,6 +89,20 @@ describe('formatting', () => {
       '| Android Hermes bundle (skipped) | missing | missing | – | at most 2x | missing |',
     ]);
   });
+
+  test('a figure that says when it was measured dates its row, and the others stay blank', () => {
+    const measured = { at: new Date(Date.UTC(2026, 11, 21, 6, 31, 40)), load: 1.23 };
+    const table = figureTable([
+      { ...figure([1100], [500], 2), measured },
+      { ...figure([900], [450]), label: 'warm start' },
+    ]);
+    expect(table.split('\n')).toEqual([
+      '| figure | ours: median (min – max) | reference | ratio | target | result | measured |',
+      '| --- | --- | --- | --- | --- | --- | --- |',
+      '| cold start | 1.10 s | 0.50 s | 2.20x | at most 2x | fail | 2026-12-21 06:31 UTC, load 1.2 |',
+      '| warm start | 0.90 s | 0.45 s | 2.00x |  |  |  |',
+    ]);
+  });
 });
 
 describe('framesOver', () => {

@@ -12,6 +12,18 @@ export interface Figure {
   target?: number;
   /** Why the figure is missing, or what it compares against. */
   note?: string;
+  /** When its runs ended, and the machine's load average then. */
+  measured?: Measured;
+}
+
+export interface Measured {
+  at: Date;
+  load: number;
+}
+
+/** "2026-12-21 06:31 UTC, load 1.2". */
+export function formatMeasured({ at, load }: Measured): string {
+  return `${at.toISOString().slice(0, 16).replace('T', ' ')} UTC, load ${load.toFixed(1)}`;
 }
 
 export interface Summary {
@@ -69,8 +81,12 @@ export function formatRatio(r: number | undefined): string {
   return r === undefined ? '–' : `${r.toFixed(2)}x`;
 }
 
-/** The figures as a Markdown table: medians with min–max, ratio of medians, target, verdict. */
+/**
+ * The figures as a Markdown table: medians with min–max, ratio of medians, target, verdict,
+ * and when each was measured, where any figure says so.
+ */
 export function figureTable(figures: readonly Figure[]): string {
+  const dated = figures.some((f) => f.measured);
   const rows = figures.map((f) => [
     f.note ? `${f.label} (${f.note})` : f.label,
     formatSummary(f.ours, f.unit),
@@ -78,9 +94,18 @@ export function figureTable(figures: readonly Figure[]): string {
     formatRatio(ratio(f)),
     f.target === undefined ? '' : `at most ${f.target}x`,
     verdict(f),
+    ...(dated ? [f.measured ? formatMeasured(f.measured) : ''] : []),
   ]);
   return markdownTable(
-    ['figure', 'ours: median (min – max)', 'reference', 'ratio', 'target', 'result'],
+    [
+      'figure',
+      'ours: median (min – max)',
+      'reference',
+      'ratio',
+      'target',
+      'result',
+      ...(dated ? ['measured'] : []),
+    ],
     rows,
   );
 }

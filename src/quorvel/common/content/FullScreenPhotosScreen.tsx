@@ -1,10 +1,10 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar } from 'react-native-paper';
 
 import { requestFailed } from '@quorvel/api/ApiTransport';
+import { GestureRoot } from '@quorvel/common/app/GestureRoot';
 import { closePage } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { Icon } from '@quorvel/common/display/Icon';
@@ -42,7 +42,7 @@ export function FullScreenPhotosScreen({ route }: FullScreenPhotosScreenProps) {
   const [zoomed, setZoomed] = useState(false);
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureRoot style={styles.page}>
       <StatusBar barStyle="light-content" backgroundColor={BLACK} />
       <Appbar.Header style={styles.bar}>
         <Tooltip title="Close">
@@ -94,7 +94,7 @@ export function FullScreenPhotosScreen({ route }: FullScreenPhotosScreenProps) {
           )}
         />
       )}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,17 +1,11 @@
 import { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  clamp,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { NetImage } from './NetImage';
-
-export const MAX_ZOOM = 4;
+import { clampOffset, clampScale, isZoomed } from './zoom';
 
 export interface ZoomablePhotoProps {
   url: string;
@@ -50,20 +44,19 @@ export function ZoomablePhoto({ url, accessibilityLabel, onZoomChange }: Zoomabl
       startScale.value = scale.value;
     })
     .onUpdate((e) => {
-      scale.value = clamp(startScale.value * e.scale, 1, MAX_ZOOM);
+      scale.value = clampScale(startScale.value * e.scale);
       // Shrinking keeps the photo inside its box.
-      const maxX = ((scale.value - 1) * width.value) / 2;
-      const maxY = ((scale.value - 1) * height.value) / 2;
-      x.value = clamp(x.value, -maxX, maxX);
-      y.value = clamp(y.value, -maxY, maxY);
+      x.value = clampOffset(x.value, scale.value, width.value);
+      y.value = clampOffset(y.value, scale.value, height.value);
     })
     .onEnd(() => {
-      if (scale.value <= 1.01) {
+      const zoomedIn = isZoomed(scale.value);
+      if (!zoomedIn) {
         scale.value = withTiming(1);
         x.value = withTiming(0);
         y.value = withTiming(0);
       }
-      scheduleOnRN(report, scale.value > 1.01);
+      scheduleOnRN(report, zoomedIn);
     });
 
   const pan = Gesture.Pan()
@@ -74,10 +67,8 @@ export function ZoomablePhoto({ url, accessibilityLabel, onZoomChange }: Zoomabl
       startY.value = y.value;
     })
     .onUpdate((e) => {
-      const maxX = ((scale.value - 1) * width.value) / 2;
-      const maxY = ((scale.value - 1) * height.value) / 2;
-      x.value = clamp(startX.value + e.translationX, -maxX, maxX);
-      y.value = clamp(startY.value + e.translationY, -maxY, maxY);
+      x.value = clampOffset(startX.value + e.translationX, scale.value, width.value);
+      y.value = clampOffset(startY.value + e.translationY, scale.value, height.value);
     });
 
   const moved = useAnimatedStyle(() => ({

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Button, Text } from 'react-native-paper';
 
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
+import { GestureRoot } from '@quorvel/common/app/GestureRoot';
 import { PageBar } from '@quorvel/common/app/PageBar';
 import { usePageTitle } from '@quorvel/common/app/usePageTitle';
 import { useView } from '@quorvel/common/app/ViewContext';
@@ -34,7 +34,7 @@ export function BeforeAfterScreen({
   const item = load.state.result;
   usePageTitle(item?.title);
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureRoot style={styles.page}>
       <PageBar title="Before & after">
         {item ? (
           <ShareButton
@@ -47,7 +47,7 @@ export function BeforeAfterScreen({
       <AsyncBody state={load.state} onRetry={() => void load.reload()} goneWhenMissing>
         {(loaded) => <Transformation item={loaded} />}
       </AsyncBody>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

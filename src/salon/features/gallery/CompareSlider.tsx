@@ -1,32 +1,22 @@
 import { useCallback, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Pill } from '@quorvel/common/content/Pill';
-import { SoftImage } from '@quorvel/common/content/SoftImage';
-import { useAppTheme } from '@quorvel/common/display/AppTheme';
-import { Icon } from '@quorvel/common/display/Icon';
 import { useAdjustable } from '@quorvel/common/display/useAdjustable';
 
-import { compareValueText, stepPosition } from './comparePosition';
-
-const WHITE = '#FFFFFF';
-const HANDLE = 44;
-const LINE = 3;
-const RADIUS = 16;
-
-/** The divider's place for a touch at `x` in a box `width` wide; kept while there is no box. */
-function fractionAt(x: number, width: number, current: number): number {
-  'worklet';
-  return width > 0 ? Math.min(1, Math.max(0, x / width)) : current;
-}
-
-export interface CompareSliderProps {
-  before: string;
-  after: string;
-}
+import {
+  AfterPhoto,
+  BeforePhoto,
+  type CompareSliderProps,
+  ComparePills,
+  HANDLE,
+  HandleIcon,
+  LINE,
+  compareStyles as styles,
+} from './CompareParts';
+import { compareValueText, fractionAt, stepPosition } from './comparePosition';
 
 /**
  * The "before" photo over the "after" one, cut at a divider the finger drags. The divider
@@ -34,7 +24,6 @@ export interface CompareSliderProps {
  * lifts, for the value that screen readers announce.
  */
 export function CompareSlider({ before, after }: CompareSliderProps) {
-  const { colors } = useAppTheme();
   const [boxWidth, setBoxWidth] = useState(0);
   const [settled, setSettled] = useState(0.5);
   // Seeded from React's copy, which a redraw keeps; the finger moves only the shared values.
@@ -95,47 +84,16 @@ export function CompareSlider({ before, after }: CompareSliderProps) {
         {...adjustable}
         accessibilityLabel="Before and after comparison"
       >
-        {/* The box, not a photo, takes the pointer: a browser drags a photo away itself. */}
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <SoftImage url={after} radius={0} icon="spa" iconSize={48} />
-        </View>
+        <AfterPhoto after={after} />
         <Animated.View style={[styles.clip, clip]} pointerEvents="none">
-          <View style={{ width: boxWidth, height: '100%' }}>
-            <SoftImage url={before} radius={0} icon="spa" iconSize={48} />
-          </View>
+          <BeforePhoto before={before} boxWidth={boxWidth} />
         </Animated.View>
-        <View style={styles.beforePill} pointerEvents="none">
-          <Pill text="Before" background="rgba(0,0,0,0.6)" foreground={WHITE} />
-        </View>
-        <View style={styles.afterPill} pointerEvents="none">
-          <Pill text="After" background={colors.primary} foreground={colors.onPrimary} />
-        </View>
+        <ComparePills />
         <Animated.View style={[styles.line, line]} pointerEvents="none" />
         <Animated.View style={[styles.handle, handle]} pointerEvents="none">
-          <Icon name="swap-horiz" size={26} color="#1F1F1F" />
+          <HandleIcon />
         </Animated.View>
       </View>
     </GestureDetector>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: 0.8, borderRadius: RADIUS, overflow: 'hidden' },
-  clip: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
-  beforePill: { position: 'absolute', top: 12, left: 12 },
-  afterPill: { position: 'absolute', top: 12, right: 12 },
-  line: { position: 'absolute', left: 0, top: 0, bottom: 0, width: LINE, backgroundColor: WHITE },
-  handle: {
-    position: 'absolute',
-    left: 0,
-    top: '50%',
-    marginTop: -HANDLE / 2,
-    width: HANDLE,
-    height: HANDLE,
-    borderRadius: HANDLE / 2,
-    backgroundColor: WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0 2px 6px rgba(0,0,0,0.35)',
-  },
-});

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { requestFailed } from '@quorvel/api/ApiTransport';
 import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
+import { GestureRoot } from '@quorvel/common/app/GestureRoot';
 import { closePage } from '@quorvel/common/app/PageBar';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody, type LoadState } from '@quorvel/common/content/AsyncBody';
@@ -53,7 +53,7 @@ export function StyleViewer({ route }: StyleViewerProps) {
   const shown = shownId === undefined ? undefined : records.stateOf(shownId).result;
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureRoot style={styles.page}>
       <StatusBar barStyle="light-content" backgroundColor={BLACK} />
       <Appbar.Header style={styles.bar}>
         <Appbar.BackAction
@@ -96,7 +96,7 @@ export function StyleViewer({ route }: StyleViewerProps) {
       ) : (
         <StyleState state={GONE} />
       )}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { compareValueText, stepPosition } from './comparePosition';
+import { compareValueText, fractionAt, stepPosition } from './comparePosition';
 
 describe('the comparison value', () => {
   test.each([
@@ -38,5 +38,16 @@ describe('stepping the divider', () => {
   test('a step from a dragged position keeps its fraction', () => {
     expect(stepPosition(0.123, 1)).toBe(0.223);
     expect(stepPosition(0.05, -1)).toBe(0);
+  });
+});
+
+describe('the divider under the pointer', () => {
+  test.each([
+    ['a quarter of the way in', 100, 400, 0.25],
+    ['left of the box', -60, 400, 0],
+    ['right of the box', 460, 400, 1],
+    ['before the box has a width', 100, 0, 0.7],
+  ])('%s', (_, x, width, expected) => {
+    expect(fractionAt(x, width, 0.7)).toBe(expected);
   });
 });
