@@ -14,11 +14,6 @@ import { type ComponentType, type ReactElement, Suspense, lazy, useEffect, useMe
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import type { AccountRoute } from '@quorvel/accounts/screens/accountRoutes';
-import { ChangePasswordScreen } from '@quorvel/accounts/screens/ChangePasswordScreen';
-import { DeleteAccountScreen } from '@quorvel/accounts/screens/DeleteAccountScreen';
-import { EditProfileScreen } from '@quorvel/accounts/screens/EditProfileScreen';
-import { ForgotPasswordScreen } from '@quorvel/accounts/screens/ForgotPasswordScreen';
-import { RegisterScreen } from '@quorvel/accounts/screens/RegisterScreen';
 import { SignInScreen } from '@quorvel/accounts/screens/SignInScreen';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { TourGate } from '@quorvel/common/tour/TourGate';
@@ -32,22 +27,11 @@ import {
   stateFromAddress,
   webBase,
 } from '@salon/base/routes';
-import { AppointmentsScreen } from '@salon/features/booking/AppointmentsScreen';
-import { BookingEnquiryScreen } from '@salon/features/booking/BookingEnquiryScreen';
-import { EnquiryRoute } from '@salon/features/booking/EnquiryRoute';
 import { useReminders } from '@salon/features/booking/Reminders';
-import { SavedStylesScreen } from '@salon/features/gallery/SavedStylesScreen';
-import { ContactScreen } from '@salon/features/info/ContactScreen';
 import { SalonAccountScreen } from '@salon/features/more/SalonAccountScreen';
-import { SalonRequestsScreen } from '@salon/features/more/SalonRequestsScreen';
 import { SearchScreen } from '@salon/features/search/SearchScreen';
-import { ServiceScreen } from '@salon/features/services/ServiceScreen';
-import { StylistScreen } from '@salon/features/team/StylistScreen';
-import { TeamScreen } from '@salon/features/team/TeamScreen';
-import { TestimonialsScreen } from '@salon/features/testimonials/TestimonialsScreen';
-import { TipScreen } from '@salon/features/tips/TipScreen';
-import { TipsScreen } from '@salon/features/tips/TipsScreen';
 
+import type * as PushedPages from './pushedPages';
 import { SalonTabs } from './shell/SalonTabs';
 import { TOUR_SLIDES } from './tourSlides';
 
@@ -79,6 +63,14 @@ const LazyStyleViewer = lazyPage<'Styles'>(() =>
 const LazyBeforeAfter = lazyPage<'Transformation'>(() =>
   import('./gesturePages').then((module) => module.BeforeAfterScreen),
 );
+
+// One module for the pages no tab draws: split one by one, what they share would stay in the
+// start-up script.
+function pushedPage<R extends keyof SalonRoutes>(
+  pick: (pages: typeof PushedPages) => ComponentType<NativeStackScreenProps<SalonRoutes, R>>,
+) {
+  return lazyPage<R>(() => import('./pushedPages').then(pick));
+}
 
 const ON_BLACK = { contentStyle: { backgroundColor: 'black' } };
 
@@ -115,20 +107,68 @@ function accountPage<R extends AccountRoute>(
 /** The pages pushed over the shell. */
 const PAGES: readonly Page[] = [
   page('Search', SearchScreen, 'Search'),
-  page('Service', ServiceScreen, 'Service'),
-  page('Stylist', StylistScreen, 'Stylist'),
-  page('Tip', TipScreen, 'Tip'),
-  page('Contact', ContactScreen, 'Hours & contact'),
-  page('Team', TeamScreen, 'Our team'),
-  page('Tips', TipsScreen, 'Grooming tips'),
-  page('Reviews', TestimonialsScreen, 'Reviews'),
+  page(
+    'Service',
+    pushedPage<'Service'>((p) => p.ServiceScreen),
+    'Service',
+  ),
+  page(
+    'Stylist',
+    pushedPage<'Stylist'>((p) => p.StylistScreen),
+    'Stylist',
+  ),
+  page(
+    'Tip',
+    pushedPage<'Tip'>((p) => p.TipScreen),
+    'Tip',
+  ),
+  page(
+    'Contact',
+    pushedPage<'Contact'>((p) => p.ContactScreen),
+    'Hours & contact',
+  ),
+  page(
+    'Team',
+    pushedPage<'Team'>((p) => p.TeamScreen),
+    'Our team',
+  ),
+  page(
+    'Tips',
+    pushedPage<'Tips'>((p) => p.TipsScreen),
+    'Grooming tips',
+  ),
+  page(
+    'Reviews',
+    pushedPage<'Reviews'>((p) => p.TestimonialsScreen),
+    'Reviews',
+  ),
   page('Transformation', LazyBeforeAfter, 'Before and after'),
   page('Styles', LazyStyleViewer, 'Styles', ON_BLACK),
-  page('Appointments', AppointmentsScreen, 'My appointments'),
-  page('SavedStyles', SavedStylesScreen, 'Saved styles'),
-  page('MyRequests', SalonRequestsScreen, 'My requests'),
-  page('Enquiry', EnquiryRoute, 'Send us a message'),
-  page('BookingEnquiry', BookingEnquiryScreen, 'Request booking'),
+  page(
+    'Appointments',
+    pushedPage<'Appointments'>((p) => p.AppointmentsScreen),
+    'My appointments',
+  ),
+  page(
+    'SavedStyles',
+    pushedPage<'SavedStyles'>((p) => p.SavedStylesScreen),
+    'Saved styles',
+  ),
+  page(
+    'MyRequests',
+    pushedPage<'MyRequests'>((p) => p.SalonRequestsScreen),
+    'My requests',
+  ),
+  page(
+    'Enquiry',
+    pushedPage<'Enquiry'>((p) => p.EnquiryRoute),
+    'Send us a message',
+  ),
+  page(
+    'BookingEnquiry',
+    pushedPage<'BookingEnquiry'>((p) => p.BookingEnquiryScreen),
+    'Request booking',
+  ),
   page('FullScreenPhotos', LazyFullScreenPhotos, 'Photos', {
     presentation: 'fullScreenModal',
     ...ON_BLACK,
@@ -139,11 +179,31 @@ const PAGES: readonly Page[] = [
 export const ACCOUNT_PAGES: readonly Page[] = [
   accountPage('Account', SalonAccountScreen, 'Account'),
   accountPage('SignIn', SignInScreen, 'Sign in'),
-  accountPage('Register', RegisterScreen, 'Create account'),
-  accountPage('ForgotPassword', ForgotPasswordScreen, 'Reset password'),
-  accountPage('EditProfile', EditProfileScreen, 'Edit profile'),
-  accountPage('ChangePassword', ChangePasswordScreen, 'Change password'),
-  accountPage('DeleteAccount', DeleteAccountScreen, 'Delete account'),
+  accountPage(
+    'Register',
+    pushedPage<'Register'>((p) => p.RegisterScreen),
+    'Create account',
+  ),
+  accountPage(
+    'ForgotPassword',
+    pushedPage<'ForgotPassword'>((p) => p.ForgotPasswordScreen),
+    'Reset password',
+  ),
+  accountPage(
+    'EditProfile',
+    pushedPage<'EditProfile'>((p) => p.EditProfileScreen),
+    'Edit profile',
+  ),
+  accountPage(
+    'ChangePassword',
+    pushedPage<'ChangePassword'>((p) => p.ChangePasswordScreen),
+    'Change password',
+  ),
+  accountPage(
+    'DeleteAccount',
+    pushedPage<'DeleteAccount'>((p) => p.DeleteAccountScreen),
+    'Delete account',
+  ),
 ];
 
 /**
