@@ -206,11 +206,16 @@ test('a list whose service claims a billion pages asks for two by itself', async
         tipPages.push(url.searchParams.get('page') ?? '?');
       }
     });
+    // Watched from the start: the second page may well arrive before the first row shows.
+    const secondPage = page.waitForResponse(
+      (r) => /[?&]page=2\b/.test(r.url()) && r.url().includes('tips'),
+      { timeout: 30_000 },
+    );
     await visit(page, 'tips');
     await page
       .getByRole('button', { name: /^A tip that tries to run script/ })
       .waitFor({ timeout: 30_000 });
-    await page.waitForResponse((r) => /[?&]page=2\b/.test(r.url()) && r.url().includes('tips'));
+    await secondPage;
     // A list that went on by itself would ask for page 3 at once; give it the time to.
     await page.waitForTimeout(1500);
     assert.deepEqual(tipPages, ['1', '2']);

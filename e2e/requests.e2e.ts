@@ -42,6 +42,8 @@ test('a booking request answered with a token is followed in My requests and boo
     await button(page, SILK_PRESS).click();
     await button(page, 'Tunde Bakare').click();
     await button(page, 'Send booking request').click();
+    // The request's page loads its code when first opened; its fields come with it.
+    await page.getByText('How can the salon reach you to confirm?').waitFor();
     await field(page, 'Your name').fill('Ada Obi');
     await field(page, 'Phone number').fill('0803 000 0000');
     await button(page, 'Send request').click();

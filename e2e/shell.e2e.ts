@@ -120,8 +120,10 @@ test('dark mode and a larger text redraw the whole app without a new start', asy
         ),
       );
   const normal = await titleSize();
-  // Drags the thumb to the far end, the way a finger would.
-  const box = (await page.getByRole('slider', { name: 'Text size' }).boundingBox())!;
+  // Drags the thumb to the far end, the way a finger would, once it is scrolled into view.
+  const slider = page.getByRole('slider', { name: 'Text size' });
+  await slider.scrollIntoViewIfNeeded();
+  const box = (await slider.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
   await page.mouse.down();
   for (let x = 0.2; x <= 1; x += 0.1)
