@@ -127,6 +127,8 @@ describe('a desktop window', () => {
     for (const [path, id] of [
       ['stylists/201', 201],
       ['tips/501', 501],
+      // The style viewer is titled after the style it shows.
+      ['styles?ids=301,302&initial=1', 302],
     ] as const) {
       await page.goto(at(path));
       await titled(page, `${await titleOf(id)} · ${APP_NAME}`);

@@ -8,6 +8,7 @@ import type { ContentItem } from '@quorvel/api/ContentItem';
 import { useEngine } from '@quorvel/common/app/EngineContext';
 import { GestureRoot } from '@quorvel/common/app/GestureRoot';
 import { closePage } from '@quorvel/common/app/PageBar';
+import { usePageTitle } from '@quorvel/common/app/usePageTitle';
 import { useView } from '@quorvel/common/app/ViewContext';
 import { AsyncBody, type LoadState } from '@quorvel/common/content/AsyncBody';
 import { FullScreenPhotos, photosOf } from '@quorvel/common/content/FullScreenPhotos';
@@ -51,6 +52,7 @@ export function StyleViewer({ route }: StyleViewerProps) {
   const records = useStyleRecords();
   const shownId = viewed[index];
   const shown = shownId === undefined ? undefined : records.stateOf(shownId).result;
+  usePageTitle(shown?.title);
 
   return (
     <GestureRoot style={styles.page}>
